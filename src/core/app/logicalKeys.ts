@@ -1,0 +1,45 @@
+/** The toolkit's logical key codes the launcher names, and the browser's key for each. */
+export const LogicalKey = {
+  mediaTrackNext: 0x100000a08,
+  mediaTrackPrevious: 0x100000a09,
+  mediaPlayPause: 0x100000a05,
+} as const;
+
+const browserKeys: Readonly<Record<number, string>> = {
+  [LogicalKey.mediaTrackNext]: 'MediaTrackNext',
+  [LogicalKey.mediaTrackPrevious]: 'MediaTrackPrevious',
+  [LogicalKey.mediaPlayPause]: 'MediaPlayPause',
+};
+
+/** The keys the keyboard holds pressed right now, by `KeyboardEvent.key`. */
+class HardwareKeyboard {
+  private readonly pressed = new Set<string>();
+
+  /** Follows the keyboard on `target`; returns the function that stops following it. */
+  attach(target: Window): () => void {
+    // Capture on the window runs before any element's handler sees the event.
+    const down = (event: KeyboardEvent) => this.pressed.add(event.key);
+    const up = (event: KeyboardEvent) => this.pressed.delete(event.key);
+    const reset = () => this.pressed.clear();
+    target.addEventListener('keydown', down, true);
+    target.addEventListener('keyup', up, true);
+    target.addEventListener('blur', reset);
+    return () => {
+      target.removeEventListener('keydown', down, true);
+      target.removeEventListener('keyup', up, true);
+      target.removeEventListener('blur', reset);
+      reset();
+    };
+  }
+
+  isPressed(key: string): boolean {
+    return this.pressed.has(key);
+  }
+}
+
+export const hardwareKeyboard = new HardwareKeyboard();
+
+export function isLogicalKeyPressed(logicalKey: number): boolean {
+  const key = browserKeys[logicalKey];
+  return key !== undefined && hardwareKeyboard.isPressed(key);
+}

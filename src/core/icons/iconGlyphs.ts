@@ -1,0 +1,26 @@
+/**
+ * Code points of the Material icon font, as the launcher names them, to the glyph of the
+ * bundled font that means the same thing.
+ */
+export const iconGlyphs: Readonly<Record<number, string>> = {
+  0xee47: 'info', // the empty notice
+  0xf20e: 'check_circle', // boot complete, finish the introduction
+  0xe6c5: 'volume_up', // sound restored
+  0xe6c4: 'volume_off', // sound restore failed
+  0xf168: 'error_outline', // invalid app or launchable
+  0xe3dc: 'tune', // customise reminder
+  0xe13c: 'directions_car', // car data
+  0xef60: 'cloud_sync', // updating weather
+  0xe1bb: 'delete_sweep', // clear the layout
+  0xf078: 'backspace', // delete a page
+  0xf154: 'last_page', // page limit reached
+  0xe581: 'get_app', // not installed
+};
+
+const unknownGlyph = 'help_outline';
+
+export function iconGlyph(codePoint: number): string {
+  return Object.hasOwn(iconGlyphs, codePoint)
+    ? (iconGlyphs[codePoint] ?? unknownGlyph)
+    : unknownGlyph;
+}

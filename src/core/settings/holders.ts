@@ -1,0 +1,126 @@
+import { log } from '../../platform/log';
+import { Notifier } from '../state/notifier';
+import type { SettingsStore, SettingValue } from './settingsStore';
+import { settingPrintedName, type Setting } from './setting';
+
+type Accepts<T extends SettingValue> = (value: SettingValue) => value is T;
+
+/**
+ * A holder's initial state: the stored value, or the default when it is absent or of another
+ * kind than the holder keeps (a foreign layout file can leave such a value behind).
+ */
+export function loadSettingState<T extends SettingValue>(
+  store: SettingsStore,
+  key: Setting,
+  defaultValue: T,
+  accepts: Accepts<T>,
+): T {
+  const stored = store.readSetting(key);
+  if (stored === undefined) return defaultValue;
+  if (accepts(stored)) return stored;
+  log.debug(
+    `${settingPrintedName(key)} holds an unexpected value (${String(stored)}); using its default`,
+  );
+  return defaultValue;
+}
+
+/** Publishes one setting and writes every change through to the settings store. */
+export class SettingNotifier<T extends SettingValue> extends Notifier<T> {
+  constructor(
+    readonly key: Setting,
+    protected readonly store: SettingsStore,
+    defaultValue: T,
+    accepts: Accepts<T>,
+  ) {
+    super(loadSettingState(store, key, defaultValue, accepts));
+  }
+
+  /** Publishes the value at once; the returned write is not waited for by the holder. */
+  writeSetting(value: T): Promise<boolean> {
+    return this.publishAndPersist(value);
+  }
+
+  /**
+   * Publishes, then writes. A throwing listener must not leave the shown value unsaved, so the
+   * write starts before the listeners' errors are raised.
+   */
+  protected publishAndPersist(value: T): Promise<boolean> {
+    let listenerFailure: unknown;
+    try {
+      this.publish(value);
+    } catch (error) {
+      listenerFailure = error;
+    }
+    const written = this.store.setSetting(this.key, value);
+    if (listenerFailure !== undefined) {
+      written.catch(() => {});
+      throw listenerFailure;
+    }
+    return written;
+  }
+}
+
+export const isBool = (value: SettingValue): value is boolean => typeof value === 'boolean';
+export const isInt = (value: SettingValue): value is number => Number.isInteger(value);
+export const isText = (value: SettingValue): value is string => typeof value === 'string';
+export const isTextList = (value: SettingValue): value is readonly string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+export class BoolSettingNotifier extends SettingNotifier<boolean> {
+  constructor(key: Setting, store: SettingsStore, defaultValue: boolean) {
+    super(key, store, defaultValue, isBool);
+  }
+
+  toggleBoolSetting(): Promise<boolean> {
+    return this.writeSetting(!this.state);
+  }
+}
+
+export class StringListSettingNotifier extends SettingNotifier<readonly string[]> {
+  constructor(
+    key: Setting,
+    store: SettingsStore,
+    defaultValue: readonly string[],
+    accepts: Accepts<readonly string[]> = isTextList,
+  ) {
+    super(key, store, Object.freeze([...defaultValue]), accepts);
+  }
+
+  // A published list is never changed in place: every change publishes a new one.
+  protected async publishList(items: string[]): Promise<readonly string[]> {
+    const list = Object.freeze(items);
+    await this.publishAndPersist(list);
+    return list;
+  }
+
+  addToStringListSetting(text: string): Promise<readonly string[]> {
+    return this.publishList([...this.state, text]);
+  }
+
+  removeFromStringListSetting(text: string): Promise<readonly string[]> {
+    return this.publishList(this.state.filter((item) => item !== text));
+  }
+}
+
+export type ShortcutSlotIndex = 0 | 1 | 2;
+
+const isSlot = (value: SettingValue): value is readonly string[] =>
+  isTextList(value) && value.length === 3;
+
+/** A side-bar or shortcut slot: [target text, custom label, custom icon]. */
+export class ShortcutSlotSetting extends StringListSettingNotifier {
+  constructor(
+    key: Setting,
+    store: SettingsStore,
+    defaultValue: readonly string[],
+    readonly labelKey: string,
+  ) {
+    super(key, store, defaultValue, isSlot);
+  }
+
+  setShortcutSlotItem(index: ShortcutSlotIndex, text: string): Promise<readonly string[]> {
+    const items = [...this.state];
+    items[index] = text;
+    return this.publishList(items);
+  }
+}

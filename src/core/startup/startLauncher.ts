@@ -1,0 +1,18 @@
+import { createRoot } from 'react-dom/client';
+import { openPreferences } from '../../platform/preferences/openPreferences';
+import { selectPlatformHost } from '../../platform/selectHost';
+import { buildRoot } from '../app/root';
+import { Localisation } from '../localisation/localisation';
+import { settingsStoreProvider } from '../settings/settingsStore';
+import { ProviderContainer } from '../state/container';
+
+/** Loads what the first frame needs, then builds the root into `element`. */
+export async function startLauncher(element: HTMLElement): Promise<void> {
+  const host = selectPlatformHost();
+  const container = new ProviderContainer();
+  // No setting may be read or written before the preferences are loaded.
+  const preferences = await openPreferences();
+  container.read(settingsStoreProvider).attachPreferences(preferences);
+  const localisation = await Localisation.start(preferences, host.deviceLocale());
+  createRoot(element).render(buildRoot(container, localisation));
+}

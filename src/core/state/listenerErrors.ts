@@ -1,0 +1,26 @@
+/** The errors thrown by listeners of one notification, raised together after all ran. */
+export class ListenerErrors extends AggregateError {
+  override readonly name = 'ListenerErrors';
+
+  constructor(errors: unknown[]) {
+    super(
+      errors,
+      `${errors.length} listener(s) failed:\n${errors
+        .map((error) => (error instanceof Error ? (error.stack ?? String(error)) : String(error)))
+        .join('\n')}`,
+    );
+  }
+}
+
+/** Calls every listener in order; one that throws does not stop the rest. */
+export function callEach<L>(listeners: Iterable<L>, call: (listener: L) => void): void {
+  const errors: unknown[] = [];
+  for (const listener of [...listeners]) {
+    try {
+      call(listener);
+    } catch (error) {
+      errors.push(error);
+    }
+  }
+  if (errors.length > 0) throw new ListenerErrors(errors);
+}

@@ -1,0 +1,93 @@
+import type { AsyncValue } from './asyncValue';
+import { Notifier, ValueNotifier, type Listenable } from './notifier';
+import type { ProviderContainer } from './container';
+
+/** A named, lazily created holder in the state container. */
+export interface Provider<T, N extends Listenable<unknown> = Listenable<T>> {
+  readonly name: string;
+  create(container: ProviderContainer): N;
+  /** Carries the value's type only; never set. */
+  readonly valueType?: T;
+}
+
+/** A provider whose body can be run again by `refreshProvider`. */
+export interface RefreshableProvider<T> extends Provider<T, ValueNotifier<T>> {
+  rebuild(container: ProviderContainer, holder: ValueNotifier<T>): void;
+}
+
+/** A provider whose holder is a notifier object with operations of its own. */
+export function notifierProvider<N extends Listenable<unknown>>(
+  name: string,
+  create: (container: ProviderContainer) => N,
+): Provider<N['state'], N> {
+  return { name, create };
+}
+
+/** A provider of one object made on first use and kept: it is never rebuilt. */
+export function constantProvider<T>(
+  name: string,
+  create: (container: ProviderContainer) => T,
+): Provider<T> {
+  return { name, create: (container) => new Notifier(create(container)) };
+}
+
+/** A provider whose value is its body's result. */
+export function valueProvider<T>(
+  name: string,
+  body: (container: ProviderContainer) => T,
+): RefreshableProvider<T> {
+  return {
+    name,
+    create: (container) => new ValueNotifier(body(container)),
+    rebuild: (container, holder) => {
+      holder.state = body(container);
+    },
+  };
+}
+
+/** A provider whose body is asynchronous; its value moves from loading to data or error. */
+export function futureProvider<T>(
+  name: string,
+  body: (container: ProviderContainer) => Promise<T>,
+): RefreshableProvider<AsyncValue<T>> {
+  const run = (container: ProviderContainer, holder: ValueNotifier<AsyncValue<T>>) => {
+    let result: Promise<T>;
+    try {
+      result = body(container);
+    } catch (error) {
+      result = Promise.reject(error);
+    }
+    result.then(
+      (value) => {
+        holder.state = { status: 'data', value };
+      },
+      (error: unknown) => {
+        holder.state = { status: 'error', error };
+      },
+    );
+  };
+  return {
+    name,
+    create: (container) => {
+      const holder = new ValueNotifier<AsyncValue<T>>({ status: 'loading' });
+      run(container, holder);
+      return holder;
+    },
+    rebuild: (container, holder) => {
+      holder.state = { status: 'loading' };
+      run(container, holder);
+    },
+  };
+}
+
+/** One provider per key, the same provider object for the same key. */
+export function providerFamily<K, T, N extends Listenable<unknown>>(
+  make: (key: K) => Provider<T, N>,
+): (key: K) => Provider<T, N> {
+  const made = new Map<K, Provider<T, N>>();
+  return (key) => {
+    let provider = made.get(key);
+    if (!provider) made.set(key, (provider = make(key)));
+    return provider;
+  };
+}

@@ -1,0 +1,2 @@
+/** The launcher's version from package.json, set by the build. */
+declare const __APP_VERSION__: string;

@@ -1,0 +1,155 @@
+import type { PlatformHost } from '../host';
+import type { PackageInfo } from '../packageInfo';
+import { PlatformError } from '../platformError';
+import type { StreamListener } from '../stream';
+
+export type MethodHandler = (args: unknown) => unknown;
+/** Feeds one open event channel; returns the function that stops it. */
+export type StreamSource = (argument: unknown, emit: StreamListener<unknown>) => () => void;
+
+export interface RecordedCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+type Script =
+  | { kind: 'answer'; value: unknown }
+  | { kind: 'fail'; code: string; message: string }
+  | { kind: 'hang' };
+
+interface OpenListen {
+  argument: unknown;
+  listener: StreamListener<unknown>;
+}
+
+const methodKey = (channel: string, method: string) => `${channel}#${method}`;
+
+/**
+ * The head unit in the browser and in tests. Simulations register the unit's own behaviour
+ * with `handle` and `provideStream`; tests and the developer panel override it with the
+ * scripting controls (`answer`, `fail`, `hang`, `emit`, ...).
+ */
+export class SimulatedHost implements PlatformHost {
+  readonly calls: RecordedCall[] = [];
+  private readonly handlers = new Map<string, MethodHandler>();
+  private readonly scripts = new Map<string, Script>();
+  private readonly sources = new Map<string, StreamSource>();
+  private readonly open = new Map<string, Set<OpenListen>>();
+  private readonly backListeners = new Set<() => void>();
+  private locale: string;
+
+  constructor(options: { deviceLocale?: string } = {}) {
+    this.locale = options.deviceLocale ?? globalThis.navigator?.language ?? 'en';
+  }
+
+  // The unit's own behaviour.
+
+  handle(channel: string, method: string, handler: MethodHandler): void {
+    this.handlers.set(methodKey(channel, method), handler);
+  }
+
+  provideStream(channel: string, source: StreamSource): void {
+    this.sources.set(channel, source);
+  }
+
+  // PlatformHost.
+
+  async invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
+    this.calls.push({ channel, method, args });
+    const key = methodKey(channel, method);
+    const script = this.scripts.get(key);
+    if (script?.kind === 'hang') return new Promise<never>(() => {});
+    // Answers always arrive on a later turn, as they do over a real channel.
+    await Promise.resolve();
+    if (script?.kind === 'answer') return script.value;
+    if (script?.kind === 'fail') throw new PlatformError(script.code, script.message);
+    const handler = this.handlers.get(key);
+    if (!handler) {
+      throw new PlatformError(
+        'MissingPluginException',
+        `No implementation found for method ${method} on channel ${channel}`,
+      );
+    }
+    return handler(args);
+  }
+
+  listen(channel: string, argument: unknown, listener: StreamListener<unknown>): () => void {
+    const entry: OpenListen = { argument, listener };
+    let listens = this.open.get(channel);
+    if (!listens) this.open.set(channel, (listens = new Set()));
+    listens.add(entry);
+    const stopSource = this.sources.get(channel)?.(argument, listener);
+    return () => {
+      stopSource?.();
+      listens.delete(entry);
+    };
+  }
+
+  deviceLocale(): string {
+    return this.locale;
+  }
+
+  async packageInfo(): Promise<PackageInfo> {
+    return {
+      appName: 'VEK Launcher',
+      packageName: 'dev.zelk.vek',
+      version: __APP_VERSION__,
+      buildNumber: '1',
+      extra: { installerStore: 'simulated' },
+    };
+  }
+
+  onSystemBack(listener: () => void): () => void {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
+  }
+
+  // Controls for tests and the developer panel.
+
+  /** Every later call of the method answers `value` (null: the method answers nothing). */
+  answer(channel: string, method: string, value: unknown): void {
+    this.scripts.set(methodKey(channel, method), { kind: 'answer', value });
+  }
+
+  /** Every later call of the method fails with a PlatformError. */
+  fail(channel: string, method: string, code: string, message: string): void {
+    this.scripts.set(methodKey(channel, method), { kind: 'fail', code, message });
+  }
+
+  /** Every later call of the method never answers. */
+  hang(channel: string, method: string): void {
+    this.scripts.set(methodKey(channel, method), { kind: 'hang' });
+  }
+
+  /** Back to the unit's own behaviour for the method. */
+  unscript(channel: string, method: string): void {
+    this.scripts.delete(methodKey(channel, method));
+  }
+
+  /** Sends an event to everyone listening on the channel. */
+  emit(channel: string, event: unknown): void {
+    for (const { listener } of [...(this.open.get(channel) ?? [])]) listener.onData(event);
+  }
+
+  emitError(channel: string, code: string, message: string): void {
+    const error = new PlatformError(code, message);
+    for (const { listener } of [...(this.open.get(channel) ?? [])]) listener.onError?.(error);
+  }
+
+  isListening(channel: string): boolean {
+    return (this.open.get(channel)?.size ?? 0) > 0;
+  }
+
+  callsOn(channel: string): RecordedCall[] {
+    return this.calls.filter((call) => call.channel === channel);
+  }
+
+  pressBack(): void {
+    for (const listener of [...this.backListeners]) listener();
+  }
+
+  setDeviceLocale(locale: string): void {
+    this.locale = locale;
+  }
+}

@@ -1,0 +1,29 @@
+import { platformHost } from '../platform/host';
+import { setLogSink, type LogLevel } from '../platform/log';
+import { MemoryBackend } from '../platform/preferences/memoryBackend';
+import { Preferences } from '../platform/preferences/preferences';
+import type { PreferenceValue } from '../platform/preferences/preferenceValue';
+import type { SimulatedHost } from '../platform/simulated/simulatedHost';
+import { settingsStoreProvider } from '../core/settings/settingsStore';
+import { ProviderContainer } from '../core/state/container';
+
+/** A container whose settings store has loaded `stored` from memory. */
+export async function loadedContainer(stored: Record<string, PreferenceValue> = {}) {
+  const backend = new MemoryBackend(stored);
+  const preferences = await Preferences.load(backend);
+  const container = new ProviderContainer();
+  const store = container.read(settingsStoreProvider);
+  store.attachPreferences(preferences);
+  return { container, store, preferences, backend };
+}
+
+/** The log lines written from now until the test ends. */
+export function captureLog(): { level: LogLevel; line: string }[] {
+  const lines: { level: LogLevel; line: string }[] = [];
+  setLogSink((level, line) => lines.push({ level, line }));
+  return lines;
+}
+
+export function simulatedHost(): SimulatedHost {
+  return platformHost() as SimulatedHost;
+}
