@@ -1,22 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-interface RecordedCall {
-  channel: string;
-  method: string;
-}
-
-declare global {
-  interface Window {
-    simulatedHeadUnit?: { calls: RecordedCall[] };
-  }
-}
-
-const buttonCalls = (page: Page) =>
-  page.evaluate(() =>
-    (window.simulatedHeadUnit?.calls ?? [])
-      .filter((call) => call.channel === 'dev.zelk.button_manager')
-      .map((call) => call.method),
-  );
+import { expect, test } from '@playwright/test';
+import { methodsCalledOn } from './simulatedUnit';
 
 test('the media keys reach the unit, one button per key event', async ({ page }) => {
   await page.goto('/');
@@ -25,7 +8,7 @@ test('the media keys reach the unit, one button per key event', async ({ page })
   await page.keyboard.press('MediaTrackPrevious');
   await page.keyboard.press('MediaPlayPause');
   await expect
-    .poll(() => buttonCalls(page))
+    .poll(() => methodsCalledOn(page, 'dev.zelk.button_manager'))
     .toEqual(['mediaNext', 'mediaPrevious', 'mediaPlayPause']);
 });
 

@@ -1,4 +1,5 @@
 import { platformHost } from './host';
+import { log } from './log';
 import { broadcastStream, type Stream } from './stream';
 
 /** A named request-and-answer channel to the native side. */
@@ -7,6 +8,16 @@ export class MethodChannel {
 
   invoke<T = unknown>(method: string, args?: unknown): Promise<T> {
     return platformHost().invokeMethod(this.name, method, args) as Promise<T>;
+  }
+
+  /** Like `invoke`, but a failure is logged and answers undefined, the neutral "no answer". */
+  async invokeOrNothing(method: string, args?: unknown): Promise<unknown> {
+    try {
+      return await this.invoke(method, args);
+    } catch (error) {
+      log.error(`${this.name}.${method} failed: ${String(error)}`);
+      return undefined;
+    }
   }
 }
 

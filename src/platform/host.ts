@@ -13,6 +13,8 @@ export interface PlatformHost {
   listen(channel: string, argument: unknown, listener: StreamListener<unknown>): () => void;
   /** The device's locale as the platform writes it ("pt_BR", "en-US"). */
   deviceLocale(): string;
+  /** The raw addresses a host name resolves to, any address family; none when it fails. */
+  lookupHost(hostName: string): Promise<readonly string[]>;
   /** The launcher's own package, as the platform reports it. */
   packageInfo(): Promise<PackageInfo>;
   /** The system back action (the Android back key); returns the unsubscribe function. */
@@ -28,4 +30,21 @@ export function setPlatformHost(host: PlatformHost): void {
 export function platformHost(): PlatformHost {
   if (!currentHost) throw new Error('No platform host has been chosen');
   return currentHost;
+}
+
+/**
+ * One value per host, made on first use: the shared streams of the bridges. There is one host
+ * for the life of the process; tests, which bring a fresh host each, get fresh streams.
+ */
+export function onePerHost<T>(make: () => T): () => T {
+  const made = new WeakMap<PlatformHost, T>();
+  return () => {
+    const host = platformHost();
+    let value = made.get(host);
+    if (value === undefined) {
+      value = make();
+      made.set(host, value);
+    }
+    return value;
+  };
 }

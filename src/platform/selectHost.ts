@@ -1,11 +1,10 @@
 import { setPlatformHost, type PlatformHost } from './host';
-import { createSimulatedHeadUnit } from './simulated/headUnit';
-import type { SimulatedHost } from './simulated/simulatedHost';
+import { createSimulatedHeadUnit, type SimulatedHeadUnit } from './simulated/headUnit';
 
 declare global {
   interface Window {
     /** The simulated unit's controls, for browser tests and developers; never in production. */
-    simulatedHeadUnit?: SimulatedHost;
+    simulatedHeadUnit?: SimulatedHeadUnit;
   }
 }
 

@@ -3,7 +3,7 @@ import { setLogSink, type LogLevel } from '../platform/log';
 import { MemoryBackend } from '../platform/preferences/memoryBackend';
 import { Preferences } from '../platform/preferences/preferences';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
-import type { SimulatedHost } from '../platform/simulated/simulatedHost';
+import type { SimulatedHeadUnit } from '../platform/simulated/headUnit';
 import { settingsStoreProvider } from '../core/settings/settingsStore';
 import { ProviderContainer } from '../core/state/container';
 
@@ -24,6 +24,11 @@ export function captureLog(): { level: LogLevel; line: string }[] {
   return lines;
 }
 
-export function simulatedHost(): SimulatedHost {
-  return platformHost() as SimulatedHost;
+export function simulatedHost(): SimulatedHeadUnit {
+  return platformHost() as SimulatedHeadUnit;
+}
+
+/** Lets every pending answer and continuation run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -5,6 +5,7 @@ import { buildRoot } from '../app/root';
 import { Localisation } from '../localisation/localisation';
 import { settingsStoreProvider } from '../settings/settingsStore';
 import { ProviderContainer } from '../state/container';
+import { startServices } from './startServices';
 
 /** Loads what the first frame needs, then builds the root into `element`. */
 export async function startLauncher(element: HTMLElement): Promise<void> {
@@ -14,5 +15,6 @@ export async function startLauncher(element: HTMLElement): Promise<void> {
   const preferences = await openPreferences();
   container.read(settingsStoreProvider).attachPreferences(preferences);
   const localisation = await Localisation.start(preferences, host.deviceLocale());
+  await startServices(container);
   createRoot(element).render(buildRoot(container, localisation));
 }

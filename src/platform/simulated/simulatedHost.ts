@@ -23,6 +23,8 @@ interface OpenListen {
   listener: StreamListener<unknown>;
 }
 
+export const dnsChannel = 'dns';
+
 const methodKey = (channel: string, method: string) => `${channel}#${method}`;
 
 /**
@@ -88,6 +90,12 @@ export class SimulatedHost implements PlatformHost {
 
   deviceLocale(): string {
     return this.locale;
+  }
+
+  /** Host-name lookups go through the scriptable pseudo-channel "dns", method "lookup". */
+  async lookupHost(hostName: string): Promise<readonly string[]> {
+    const answer = await this.invokeMethod(dnsChannel, 'lookup', hostName);
+    return Array.isArray(answer) ? answer.filter((item) => typeof item === 'string') : [];
   }
 
   async packageInfo(): Promise<PackageInfo> {

@@ -1,4 +1,5 @@
 import { EventChannel, MethodChannel } from '../../platform/channels';
+import { onePerHost } from '../../platform/host';
 import { mapStream, type Stream } from '../../platform/stream';
 import { parseButton, type Button } from './button';
 
@@ -18,10 +19,7 @@ export async function mediaButtonPress(button: Button): Promise<void> {
   await buttonChannel.invoke(button);
 }
 
-let shared: Stream<Button> | undefined;
-
 /** The unit's key presses, one stream shared by every listener, opened on first use. */
-export function buttonStream(): Stream<Button> {
-  shared ??= mapStream(buttonEvents.receiveBroadcastStream(), parseButton);
-  return shared;
-}
+export const buttonStream: () => Stream<Button> = onePerHost(() =>
+  mapStream(buttonEvents.receiveBroadcastStream(), parseButton),
+);

@@ -1,0 +1,262 @@
+import { describe, expect, it } from 'vitest';
+import { ProviderContainer } from '../../core/state/container';
+import { captureLog, settle, simulatedHost } from '../../testing/fixtures';
+import {
+  applicationPrinted,
+  hasIcon,
+  parseApplication,
+  parseApplicationCategory,
+  sameApplication,
+} from './application';
+import { applicationEventPrinted, parseApplicationEvent } from './applicationEvents';
+import {
+  applicationEventStream,
+  getInstalledApps,
+  isAppInstalled,
+  openApp,
+  openAppSettings,
+  openSplitScreen,
+} from './appsBridge';
+import { bootAppServices, installedAppsProvider, InstalledAppsStore } from './installedAppsStore';
+
+const channel = 'apps_manager';
+
+function appMap(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    package_name: 'com.example',
+    app_name: 'Example',
+    apk_file_path: '/data/app/com.example/base.apk',
+    version_name: '1.2',
+    version_code: 12,
+    data_dir: '/data/user/0/com.example',
+    system_app: false,
+    install_time: 1000,
+    update_time: 2000,
+    category: 1,
+    is_enabled: true,
+    ...overrides,
+  };
+}
+
+describe('parseApplicationCategory', () => {
+  it.each([
+    [0, 'game'],
+    [6, 'maps'],
+    [7, 'productivity'],
+    [8, 'undefined'],
+    [9, 'undefined'],
+    [-1, 'undefined'],
+    [1.5, 'undefined'],
+    ['1', 'undefined'],
+    [null, 'undefined'],
+  ])('code %j is %s', (code, category) => {
+    expect(parseApplicationCategory(code)).toBe(category);
+  });
+});
+
+describe('parseApplication', () => {
+  it('reads an app and tells one with an icon from one without', () => {
+    const plain = parseApplication(appMap());
+    const withIcon = parseApplication(appMap({ app_icon: 'iVBORw0KGgo=' }));
+    expect(plain).toMatchObject({ packageName: 'com.example', category: 'audio', enabled: true });
+    expect(hasIcon(plain)).toBe(false);
+    expect(hasIcon(withIcon)).toBe(true);
+    expect(sameApplication(plain, withIcon)).toBe(false);
+    expect(sameApplication(plain, parseApplication(appMap()))).toBe(true);
+  });
+
+  it.each([
+    ['app_name', 5],
+    ['version_code', '12'],
+    ['system_app', 'no'],
+    ['install_time', null],
+    ['app_icon', 42],
+  ])('refuses %s = %j', (key, value) => {
+    expect(() => parseApplication(appMap({ [key]: value }))).toThrow(TypeError);
+  });
+
+  it('refuses nothing', () => {
+    expect(() => parseApplication(null)).toThrow('The map can not be null!');
+  });
+
+  it('prints its fields in order', () => {
+    expect(applicationPrinted(parseApplication(appMap({ version_name: null })))).toBe(
+      'Application{appName: Example, apkFilePath: /data/app/com.example/base.apk, ' +
+        'packageName: com.example, versionName: null, versionCode: 12, ' +
+        'dataDir: /data/user/0/com.example, systemApp: false, installTimeMillis: 1000, ' +
+        'updateTimeMillis: 2000, category: ApplicationCategory.audio, enabled: true}',
+    );
+  });
+});
+
+describe('getInstalledApps', () => {
+  it('skips a malformed app with its log line and keeps the others', async () => {
+    simulatedHost().answer(channel, 'getInstalledApps', [
+      appMap({ package_name: 'a' }),
+      appMap({ package_name: 'b', version_code: 'x' }),
+      'not a map',
+      appMap({ package_name: 'c' }),
+    ]);
+    const log = captureLog();
+    const apps = await getInstalledApps();
+    expect(apps.map((app) => app.packageName)).toEqual(['a', 'c']);
+    expect(log.map((entry) => entry.line)).toEqual([
+      `[DeviceApps] Unable to add the following app: ${JSON.stringify(appMap({ package_name: 'b', version_code: 'x' }))}`,
+    ]);
+  });
+
+  it('asks for system apps with icons and launch intents', async () => {
+    await getInstalledApps();
+    expect(simulatedHost().callsOn(channel)[0]?.args).toEqual({
+      system_apps: true,
+      include_app_icons: true,
+      only_apps_with_launch_intent: true,
+    });
+  });
+
+  it.each([
+    ['a map', { apps: [] }],
+    ['nothing', null],
+  ])('gives no apps for %s', async (_, answer) => {
+    simulatedHost().answer(channel, 'getInstalledApps', answer);
+    await expect(getInstalledApps()).resolves.toEqual([]);
+  });
+
+  it('gives no apps when the call fails', async () => {
+    simulatedHost().fail(channel, 'getInstalledApps', 'E', 'no');
+    await expect(getInstalledApps()).resolves.toEqual([]);
+  });
+});
+
+describe('the app methods', () => {
+  it.each([
+    ['openApp', () => openApp('')],
+    ['openAppSettings', () => openAppSettings('')],
+    ['isAppInstalled', () => isAppInstalled('')],
+    ['openSplitScreen', () => openSplitScreen('com.waze', '')],
+  ])('%s refuses an empty package name and sends nothing', async (_, call) => {
+    await expect(call()).rejects.toThrow('The package name can not be empty');
+    expect(simulatedHost().calls).toEqual([]);
+  });
+
+  it('sends the package names under their keys', async () => {
+    await expect(openSplitScreen('com.waze', 'com.spotify.music')).resolves.toBe(true);
+    expect(simulatedHost().callsOn(channel)[0]?.args).toEqual({
+      package_name1: 'com.waze',
+      package_name2: 'com.spotify.music',
+    });
+  });
+
+  it.each([
+    ['no answer', null],
+    ['a text', 'true'],
+  ])('answers false for %s', async (_, answer) => {
+    simulatedHost().answer(channel, 'openApp', answer);
+    await expect(openApp('com.waze')).resolves.toBe(false);
+  });
+
+  it('answers false when the unit fails', async () => {
+    simulatedHost().fail(channel, 'openAppSettings', 'E', 'no');
+    await expect(openAppSettings('com.waze')).resolves.toBe(false);
+  });
+});
+
+describe('application events', () => {
+  const now = new Date(Date.UTC(2026, 11, 31, 12));
+
+  it.each([
+    [{ event_type: 5 }, 'Event type "5" can not be empty!'],
+    [{}, 'Event type "undefined" can not be empty!'],
+    [{ event_type: 'moved' }, 'Unknown event type moved!'],
+  ])('refuses %j', (map, message) => {
+    expect(() => parseApplicationEvent(map, now)).toThrow(message);
+  });
+
+  it('reads an uninstall with only its package name', () => {
+    const event = parseApplicationEvent({ event_type: 'uninstalled', package_name: 'com.a' }, now);
+    expect(applicationEventPrinted(event)).toBe(
+      'ApplicationEventUninstalled{packageName: com.a, event: ApplicationEventType.uninstalled, ' +
+        'time: 2026-12-31T12:00:00.000Z}',
+    );
+  });
+
+  it('drops events it cannot read and goes on', () => {
+    const seen: string[] = [];
+    const subscription = applicationEventStream().listen((event) => seen.push(event.type));
+    simulatedHost().emit('apps_manager/stream', { event_type: 'exploded' });
+    simulatedHost().emit('apps_manager/stream', { event_type: 'installed', ...appMap() });
+    expect(seen).toEqual(['installed']);
+    subscription.cancel();
+  });
+});
+
+describe('InstalledAppsStore', () => {
+  it('refuses to be read before its first load', () => {
+    expect(() => new InstalledAppsStore().installedAppEntries()).toThrow();
+  });
+
+  it('sorts by lower-cased name, not by character codes', async () => {
+    simulatedHost().answer(channel, 'getInstalledApps', [
+      appMap({ package_name: 'b', app_name: 'Banana' }),
+      appMap({ package_name: 'a', app_name: 'apple' }),
+      appMap({ package_name: 'c', app_name: 'Cherry' }),
+    ]);
+    const store = new InstalledAppsStore();
+    await store.loadInstalledApps();
+    expect(store.installedAppEntries().map((entry) => entry.application.appName)).toEqual([
+      'apple',
+      'Banana',
+      'Cherry',
+    ]);
+  });
+
+  it('offers apps, every MCU action, the tasks held and the settings, in that order', async () => {
+    simulatedHost().answer(channel, 'getInstalledApps', [appMap()]);
+    const store = new InstalledAppsStore();
+    await store.loadInstalledApps();
+    await store.loadTaskerTargets();
+    expect(store.shortcutTargets().map((target) => target.textForm)).toEqual([
+      'APP:com.example',
+      'MCU:SWITCH_TO_OEM',
+      'MCU:TURN_OFF_SCREEN',
+      'MCU:HOME_BUTTON',
+      'MCU:REBOOT',
+      'MCU:OPEN_AUX',
+      'MCU:OPEN_DVR',
+      'MCU:SOUND_RESTORE',
+      'MCU:NOTHING',
+      'TASKER:Lights on',
+      'TASKER:Dashcam start',
+      'TASKER:Arrive home',
+      'SETTINGS',
+    ]);
+  });
+
+  it.each([
+    ['no icon', appMap()],
+    ['an empty icon', appMap({ app_icon: '' })],
+    ['an icon that is not Base64', appMap({ app_icon: 'not*base64!' })],
+  ])('draws an app with %s with the generic glyph', async (_, map) => {
+    simulatedHost().answer(channel, 'getInstalledApps', [map]);
+    const [entry] = await new InstalledAppsStore().loadInstalledApps();
+    expect(entry?.icon).toEqual({ kind: 'glyph', codePoint: 61686 });
+  });
+
+  it('keeps a Base64 icon', async () => {
+    simulatedHost().answer(channel, 'getInstalledApps', [appMap({ app_icon: 'iVBORw0KGgo=' })]);
+    const [entry] = await new InstalledAppsStore().loadInstalledApps();
+    expect(entry?.icon).toEqual({ kind: 'image', base64: 'iVBORw0KGgo=' });
+  });
+
+  it('reloads the whole list after an uninstall at boot', async () => {
+    const container = new ProviderContainer();
+    await expect(bootAppServices(container)).resolves.toBe(true);
+    const store = container.notifier(installedAppsProvider);
+    const before = store.installedAppEntries().length;
+    simulatedHost().apps.uninstall('com.waze');
+    await settle();
+    const after = store.installedAppEntries();
+    expect(after).toHaveLength(before - 1);
+    expect(after.some((entry) => entry.application.packageName === 'com.waze')).toBe(false);
+  });
+});

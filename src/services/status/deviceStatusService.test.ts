@@ -1,0 +1,147 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from '../../core/state/container';
+import { noticeQueueProvider } from '../../core/notices/noticeQueue';
+import { settle, simulatedHost } from '../../testing/fixtures';
+import { DeviceStatusService } from './deviceStatusService';
+import { refreshCarStatus } from './refreshCarStatus';
+
+const connectivity = 'connectivity_manager';
+const carStream = 'dev.zelk.kswcardata/carStream';
+
+async function startedService() {
+  const service = new DeviceStatusService();
+  await service.started;
+  return service;
+}
+
+describe('DeviceStatusService', () => {
+  it('gives EMPTY "CarStatus NotInitialised" before the first read', () => {
+    simulatedHost().hang('dev.zelk.kswcardata', 'getCarData');
+    expect(new DeviceStatusService().currentCarStatus()).toMatchObject({
+      state: 'EMPTY',
+      message: 'CarStatus NotInitialised',
+    });
+  });
+
+  it('reads car, connection, signal and internet at start', async () => {
+    const host = simulatedHost();
+    host.connectivity.set({ type: 'wifi', wifiLevel: -60 });
+    const service = await startedService();
+    expect(service.state).toMatchObject({
+      connectionType: 'wifi',
+      signalStrength: 3,
+      networkType: '',
+      internetAvailable: true,
+    });
+    expect(service.currentCarStatus().state).toBe('VALID');
+  });
+
+  it('reads signal strength and letters on mobile', async () => {
+    simulatedHost().connectivity.set({ type: 'mobile', upstream: 150, mobileSignal: 2 });
+    const service = await startedService();
+    expect(service.state).toMatchObject({ signalStrength: 2, networkType: 'G' });
+  });
+
+  it('counts Wi-Fi without a link-speed answer as 0 bars', async () => {
+    simulatedHost().answer(connectivity, 'getWifiLinkspeed', null);
+    expect((await startedService()).state.signalStrength).toBe(0);
+  });
+
+  it('keeps signal and letters as they were when the connection goes', async () => {
+    const host = simulatedHost();
+    host.connectivity.set({ type: 'mobile', upstream: 50000, mobileSignal: 4 });
+    const service = await startedService();
+    host.connectivity.set({ type: 'none' });
+    await settle();
+    expect(service.state).toMatchObject({
+      connectionType: 'none',
+      signalStrength: 4,
+      networkType: 'LTE',
+      internetAvailable: false,
+    });
+  });
+
+  it('looks nothing up without a connection', async () => {
+    simulatedHost().connectivity.set({ type: 'none' });
+    const service = await startedService();
+    expect(service.state.internetAvailable).toBe(false);
+    expect(simulatedHost().callsOn('dns')).toEqual([]);
+  });
+
+  it('stores car events without telling anybody while nobody listens', async () => {
+    const service = await startedService();
+    const host = simulatedHost();
+    host.emit(carStream, JSON.stringify({ carData: { speed: 88 } }));
+    expect(service.currentCarStatus().speed).toBe(88);
+    const listener = vi.fn();
+    service.subscribe(listener);
+    host.emit(carStream, JSON.stringify({ carData: { speed: 90 } }));
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener.mock.calls[0]?.[0].carStatus.speed).toBe(90);
+  });
+
+  it('checks the internet again on a car event while it is not known to be there', async () => {
+    const host = simulatedHost();
+    host.answer('dns', 'lookup', []);
+    const service = await startedService();
+    expect(service.state.internetAvailable).toBe(false);
+    host.unscript('dns', 'lookup');
+    host.emit(carStream, JSON.stringify({ carData: {} }));
+    await settle();
+    expect(await service.checkInternet()).toBe(true);
+  });
+
+  it('prints its text with the neutral values', async () => {
+    simulatedHost().answer('dev.zelk.kswcardata', 'getCarData', null);
+    simulatedHost().connectivity.set({ type: 'none' });
+    const service = await startedService();
+    expect(service.statusServiceText()).toBe(
+      'carStatus: \n' +
+        'CarStatus{state: CarDataState.INVALID, message: Failed to get car status: ' +
+        "'TypeError: car data is null, not a text'., airTemperature: null, averSpeed: null, " +
+        'carDoor: null, distanceUnitType: null, engineTurnS: null, handbrake: false, ' +
+        'mileage: null, oilSum: null, oilUnitType: null, oilWear: null, safetyBelt: true, ' +
+        'speed: null, temperatureUnitType: null, mcuVersion: null, systemMode: null, ' +
+        'bluetoothConnected: false}\n' +
+        'ConnectionType: ConnectionType.none\n' +
+        'NetworkType: \n' +
+        'SignalStrength: 0',
+    );
+  });
+});
+
+describe('the internet check time-out', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('counts a lookup that does not answer within 1 s as no internet', async () => {
+    simulatedHost().hang('dns', 'lookup');
+    const service = new DeviceStatusService();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(service.state.internetAvailable).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await service.started;
+    expect(service.state.internetAvailable).toBe(false);
+  });
+});
+
+it('refreshes the car status between its two notices', async () => {
+  const container = new ProviderContainer();
+  const notices = container.notifier(noticeQueueProvider);
+  const shown: string[] = [];
+  notices.subscribe((notice) => shown.push(notice.text));
+  simulatedHost().answer('dev.zelk.kswcardata', 'getCarData', JSON.stringify({ carData: {} }));
+  const translate = (key: string, ...args: string[]) => [key, ...args].join(' ');
+  vi.useFakeTimers();
+  try {
+    await refreshCarStatus(container, translate);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shown).toEqual(['fetchCardata', 'gotCardata mcu was null']);
+  } finally {
+    vi.useRealTimers();
+  }
+});

@@ -1,0 +1,127 @@
+import { Notifier } from '../../core/state/notifier';
+import { notifierProvider } from '../../core/state/provider';
+import { log } from '../../platform/log';
+import { carStatusWithState, carStatusPrinted, type CarStatus } from '../car/carStatus';
+import { carStatusStream, fetchCarStatus } from '../car/carBridge';
+import {
+  connectionTypePrinted,
+  connectionTypeStream,
+  getConnectionType,
+  getMobileSignalStrength,
+  getNetworkUpstream,
+  getWifiLinkspeed,
+  networkLetters,
+  wifiBars,
+  type ConnectionType,
+} from '../connectivity/connectivityBridge';
+import { internetReachable } from './internetCheck';
+
+/** What the device status service knows, as one immutable value. */
+export interface DeviceStatus {
+  readonly carStatus?: CarStatus;
+  readonly connectionType?: ConnectionType;
+  readonly signalStrength?: number;
+  readonly networkType?: string;
+  readonly internetAvailable?: boolean;
+}
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+/**
+ * Keeps the latest car status, connection, signal and internet reachability, and publishes a
+ * snapshot after every change. The handlers may interleave at their awaits; each stores its own
+ * fields and the last writer wins.
+ */
+export class DeviceStatusService extends Notifier<DeviceStatus> {
+  private readonly fields: Mutable<DeviceStatus> = {};
+  /** Completes when the first reading and the subscriptions are in place. */
+  readonly started: Promise<void>;
+
+  constructor() {
+    super(Object.freeze({}));
+    this.started = this.start();
+  }
+
+  private async start(): Promise<void> {
+    this.fields.carStatus = await fetchCarStatus();
+    this.fields.connectionType = await getConnectionType();
+    await this.refreshSignal();
+    await this.checkInternet();
+    this.emit();
+    carStatusStream().listen((status) => {
+      log.debug(`Car data: ${carStatusPrinted(status)}`);
+      this.fields.carStatus = status;
+      if (this.fields.internetAvailable !== true) void this.checkInternet();
+      this.emit();
+    });
+    connectionTypeStream().listen(
+      (type) => void this.onConnectionType(type),
+      (error) => log.error(`Connectivity stream failed: ${String(error)}`),
+    );
+  }
+
+  private async onConnectionType(type: ConnectionType): Promise<void> {
+    this.fields.connectionType = type;
+    await this.refreshSignal();
+    await this.checkInternet();
+    this.emit();
+  }
+
+  // Listeners are told only while there are some; the fields change regardless.
+  private emit(): void {
+    try {
+      this.publish(Object.freeze({ ...this.fields }));
+    } catch (error) {
+      log.error(`A device status listener failed: ${String(error)}`);
+    }
+  }
+
+  /** The stored car status, or EMPTY "CarStatus NotInitialised" before the first read. */
+  currentCarStatus(): CarStatus {
+    return this.fields.carStatus ?? carStatusWithState('EMPTY', 'CarStatus NotInitialised');
+  }
+
+  /** Reads car status, connection, signal and internet again, one after the other. */
+  async refreshStatusService(): Promise<this> {
+    this.fields.carStatus = await fetchCarStatus();
+    this.fields.connectionType = await getConnectionType();
+    await this.refreshSignal();
+    await this.checkInternet();
+    this.emit();
+    return this;
+  }
+
+  async refreshSignal(): Promise<void> {
+    const type = this.fields.connectionType;
+    if (type === 'mobile') {
+      this.fields.signalStrength = await getMobileSignalStrength();
+      const upstream = await getNetworkUpstream();
+      this.fields.networkType = upstream === undefined ? '' : networkLetters(upstream);
+    } else if (type === 'wifi') {
+      this.fields.signalStrength = wifiBars(await getWifiLinkspeed());
+      this.fields.networkType = '';
+    }
+  }
+
+  async checkInternet(): Promise<boolean> {
+    const available =
+      (this.fields.connectionType ?? 'none') !== 'none' && (await internetReachable());
+    this.fields.internetAvailable = available;
+    return available;
+  }
+
+  statusServiceText(): string {
+    return [
+      `carStatus: \n${carStatusPrinted(this.currentCarStatus())}`,
+      `ConnectionType: ${connectionTypePrinted(this.fields.connectionType ?? 'none')}`,
+      `NetworkType: ${this.fields.networkType ?? ''}`,
+      `SignalStrength: ${this.fields.signalStrength ?? 0}`,
+    ].join('\n');
+  }
+}
+
+/** The one device status service, started when first read. */
+export const deviceStatusProvider = notifierProvider(
+  'deviceStatus',
+  () => new DeviceStatusService(),
+);
