@@ -13,6 +13,8 @@ export interface PlatformHost {
   listen(channel: string, argument: unknown, listener: StreamListener<unknown>): () => void;
   /** The device's locale as the platform writes it ("pt_BR", "en-US"). */
   deviceLocale(): string;
+  /** Whether the user asked the platform for the 24-hour clock. */
+  uses24HourFormat(): boolean;
   /** The raw addresses a host name resolves to, any address family; none when it fails. */
   lookupHost(hostName: string): Promise<readonly string[]>;
   /** The launcher's own package, as the platform reports it. */

@@ -8,13 +8,21 @@ export const iconGlyphs: Readonly<Record<number, string>> = {
   0xe6c5: 'volume_up', // sound restored
   0xe6c4: 'volume_off', // sound restore failed
   0xf168: 'error_outline', // invalid app or launchable
-  0xe3dc: 'tune', // customise reminder
+  0xe3dc: 'edit', // edit the layout, customise reminder
   0xe13c: 'directions_car', // car data
   0xef60: 'cloud_sync', // updating weather
   0xe1bb: 'delete_sweep', // clear the layout
   0xf078: 'backspace', // delete a page
   0xf154: 'last_page', // page limit reached
   0xe581: 'get_app', // not installed
+  0xe156: 'check', // switch mark on
+  0xef53: 'radio_button_unchecked', // check mark ring
+  0xe163: 'circle', // check mark selected
+  0xe318: 'home', // close a page
+  0xe0e6: 'bluetooth', // phone connected
+  0xe5a8: 'signal_wifi_off', // no connection
+  0xe404: 'menu', // collapsed panel handle
+  0xf0f6: 'apps', // an app without an icon
 };
 
 const unknownGlyph = 'help_outline';

@@ -5,6 +5,7 @@ import { buildRoot } from '../app/root';
 import { Localisation } from '../localisation/localisation';
 import { settingsStoreProvider } from '../settings/settingsStore';
 import { ProviderContainer } from '../state/container';
+import { restoreColourTheme } from '../theme/vekTheme';
 import { startServices } from './startServices';
 
 /** Loads what the first frame needs, then builds the root into `element`. */
@@ -13,7 +14,9 @@ export async function startLauncher(element: HTMLElement): Promise<void> {
   const container = new ProviderContainer();
   // No setting may be read or written before the preferences are loaded.
   const preferences = await openPreferences();
-  container.read(settingsStoreProvider).attachPreferences(preferences);
+  const store = container.read(settingsStoreProvider);
+  store.attachPreferences(preferences);
+  restoreColourTheme(container, store);
   const localisation = await Localisation.start(preferences, host.deviceLocale());
   await startServices(container);
   createRoot(element).render(buildRoot(container, localisation));

@@ -40,6 +40,7 @@ export class SimulatedHost implements PlatformHost {
   private readonly open = new Map<string, Set<OpenListen>>();
   private readonly backListeners = new Set<() => void>();
   private locale: string;
+  private twentyFourHours: boolean | undefined;
 
   constructor(options: { deviceLocale?: string } = {}) {
     this.locale = options.deviceLocale ?? globalThis.navigator?.language ?? 'en';
@@ -90,6 +91,19 @@ export class SimulatedHost implements PlatformHost {
 
   deviceLocale(): string {
     return this.locale;
+  }
+
+  /** As set by `setUses24HourFormat`, else what the locale's own clock uses. */
+  uses24HourFormat(): boolean {
+    if (this.twentyFourHours !== undefined) return this.twentyFourHours;
+    try {
+      const cycle = new Intl.DateTimeFormat(this.locale.replace('_', '-'), {
+        hour: 'numeric',
+      }).resolvedOptions().hourCycle;
+      return cycle === 'h23' || cycle === 'h24';
+    } catch {
+      return true;
+    }
   }
 
   /** Host-name lookups go through the scriptable pseudo-channel "dns", method "lookup". */
@@ -159,5 +173,9 @@ export class SimulatedHost implements PlatformHost {
 
   setDeviceLocale(locale: string): void {
     this.locale = locale;
+  }
+
+  setUses24HourFormat(value: boolean | undefined): void {
+    this.twentyFourHours = value;
   }
 }

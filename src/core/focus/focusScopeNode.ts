@@ -1,0 +1,19 @@
+let nextId = 1;
+
+/** A focus scope: remembers the element last focused inside it, to give the focus back there. */
+export class FocusScopeNode {
+  readonly id = nextId++;
+  private lastFocused: HTMLElement | undefined;
+
+  remember(element: HTMLElement): void {
+    this.lastFocused = element;
+  }
+
+  /** Focuses the element last focused in the scope; false when there is none still shown. */
+  restore(): boolean {
+    const element = this.lastFocused;
+    if (!element?.isConnected) return false;
+    element.focus();
+    return true;
+  }
+}

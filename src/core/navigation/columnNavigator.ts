@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { FocusScopeNode } from '../focus/focusScopeNode';
+import { callEach } from '../state/listenerErrors';
+
+/** At most ten columns can be reached: the current index never passes 9. */
+export const lastColumnIndex = 9;
+
+export interface NavigatorColumn {
+  readonly view: ReactNode;
+  readonly focusScope: FocusScopeNode;
+  readonly title: string;
+}
+
+/**
+ * The row of sliding columns behind the settings screen and the app drawer: the columns, a
+ * focus scope and a title each, and the current column. Every operation that changes
+ * something tells the listeners once at its end.
+ */
+export class ColumnNavigator {
+  private index = 0;
+  private list: NavigatorColumn[] = [{ view: null, focusScope: new FocusScopeNode(), title: '' }];
+  private readonly listeners = new Set<() => void>();
+
+  get currentIndex(): number {
+    return this.index;
+  }
+
+  get columns(): readonly NavigatorColumn[] {
+    return this.list;
+  }
+
+  subscribe(listener: () => void): () => void {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  /** Puts a column right after the current one, replacing whatever followed it. */
+  pushColumn(view: ReactNode, title = ''): void {
+    if (this.index >= lastColumnIndex) return;
+    this.dropAfter(this.index);
+    this.list.push({ view, focusScope: new FocusScopeNode(), title });
+    this.notify();
+  }
+
+  navigateForward(): void {
+    if (this.index >= lastColumnIndex || this.index >= this.list.length - 1) return;
+    this.index++;
+    this.notify();
+  }
+
+  navigateBack(columns = 1): void {
+    if (this.index <= 0) return;
+    this.index = Math.max(0, this.index - columns);
+    this.dropAfter(this.index);
+    this.notify();
+  }
+
+  dropColumnsAfterCurrent(): void {
+    this.dropAfter(this.index);
+    this.notify();
+  }
+
+  resetToRoot(view: ReactNode, title: string): void {
+    this.index = 0;
+    this.list = [{ view, focusScope: new FocusScopeNode(), title }];
+    this.notify();
+  }
+
+  private dropAfter(index: number): void {
+    if (this.list.length > index + 1) this.list = this.list.slice(0, index + 1);
+  }
+
+  private notify(): void {
+    callEach(this.listeners, (listener) => listener());
+  }
+}

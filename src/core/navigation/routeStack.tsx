@@ -1,0 +1,67 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Notifier } from '../state/notifier';
+import { notifierProvider } from '../state/provider';
+import { useContainer, useProvider } from '../state/scope';
+
+export interface Route {
+  readonly id: number;
+  readonly element: ReactNode;
+  /** Closes this route with its result. */
+  readonly close: (result?: unknown) => void;
+}
+
+/** The full-screen pages and dialogs over the home page; pushing one answers its result. */
+export class RouteStack extends Notifier<readonly Route[]> {
+  private nextId = 1;
+
+  constructor() {
+    super([]);
+  }
+
+  /** Shows a page on top; the promise answers what the page closes with. */
+  push<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close = (result?: unknown) => {
+        if (!this.state.some((route) => route.id === id)) return;
+        this.publish(this.state.filter((route) => route.id !== id));
+        resolve(result as T | undefined);
+      };
+      this.publish([...this.state, { id, element: render(close), close }]);
+    });
+  }
+
+  /** Closes the top page without a result. */
+  pop(): void {
+    this.state.at(-1)?.close();
+  }
+}
+
+export const routeStackProvider = notifierProvider('routeStack', () => new RouteStack());
+
+const RouteContext = createContext<Route | null>(null);
+
+/** The route a component is shown in; null on the home page. */
+export function useCurrentRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+export function useRouteStack(): RouteStack {
+  return useContainer().notifier(routeStackProvider);
+}
+
+/** Draws the pushed pages over whatever lies below, each in its own full-size layer. */
+export function RouteOutlet() {
+  const routes = useProvider(routeStackProvider);
+  return (
+    <>
+      {routes.map((route) => (
+        <RouteContext value={route} key={route.id}>
+          <div className="route-layer" data-route={route.id}>
+            {route.element}
+          </div>
+        </RouteContext>
+      ))}
+    </>
+  );
+}

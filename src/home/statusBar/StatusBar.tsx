@@ -1,0 +1,69 @@
+import { useRef } from 'react';
+import { useElementSize } from '../../core/components/useElementSize';
+import { Icon } from '../../core/icons/Icon';
+import { useCurrentRoute, useRouteStack } from '../../core/navigation/routeStack';
+import { useProvider } from '../../core/state/scope';
+import { platformHost } from '../../platform/host';
+import { NoticeArea } from './NoticeArea';
+import { statusBarAccessoryProvider } from './statusBarAccessory';
+import { statusBarClock } from './statusBarClock';
+import { StatusIcons } from './StatusIcons';
+import { useClock } from './useClock';
+import './statusBar.css';
+
+export interface StatusBarProps {
+  title?: string;
+  /** The left button's Material code point. */
+  icon: number;
+  /** The left button's action; without one it closes the current page. */
+  action?: () => void;
+}
+
+function StatusBarClock() {
+  const { text, suffix } = statusBarClock(useClock(), platformHost().uses24HourFormat());
+  return (
+    <span className="status-bar__clock" data-testid="status-bar-clock">
+      <span className="status-bar__time">{text}</span>
+      {suffix && <span className="status-bar__suffix">{suffix}</span>}
+    </span>
+  );
+}
+
+/** The strip across the top: a button, the title, the notices, the status icons and a clock. */
+export function StatusBar({ title, icon, action }: StatusBarProps) {
+  const bar = useRef<HTMLDivElement>(null);
+  const { height } = useElementSize(bar);
+  const route = useCurrentRoute();
+  const routes = useRouteStack();
+  const accessory = useProvider(statusBarAccessoryProvider);
+  const gap = height / 4;
+  const press = action ?? (() => (route ? route.close() : routes.pop()));
+  return (
+    <div ref={bar} className="status-bar" data-shared="statusBar" data-testid="status-bar">
+      <span style={{ width: gap, flexShrink: 0 }} />
+      <button
+        type="button"
+        className="status-bar__button"
+        style={{ width: height * 0.9 }}
+        onClick={press}
+        aria-label={title ?? 'edit'}
+      >
+        <Icon codePoint={icon} size={Math.max(height * 0.9, 1)} />
+      </button>
+      {title !== undefined && (
+        <>
+          <span style={{ width: gap, flexShrink: 0 }} />
+          <span className="status-bar__title">{title}</span>
+        </>
+      )}
+      <div className="status-bar__middle">
+        {accessory}
+        <NoticeArea />
+      </div>
+      <div className="status-bar__right">
+        <StatusIcons />
+        <StatusBarClock />
+      </div>
+    </div>
+  );
+}

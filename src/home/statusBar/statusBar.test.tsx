@@ -1,0 +1,126 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noticeQueueProvider } from '../../core/notices/noticeQueue';
+import type { NoticeMessage } from '../../core/notices/noticeMessage';
+import { ProviderContainer } from '../../core/state/container';
+import { deviceStatusProvider } from '../../services/status/deviceStatusService';
+import { simulatedHost } from '../../testing/fixtures';
+import { renderInScope } from '../../testing/render';
+import { NoticeArea } from './NoticeArea';
+import { StatusBar } from './StatusBar';
+import { statusBarClock } from './statusBarClock';
+
+describe('statusBarClock', () => {
+  const at = (hours: number, minutes: number) => new Date(2026, 11, 31, hours, minutes);
+
+  it.each([
+    [0, 7, false, '12:07', 'AM'],
+    [12, 0, false, '12:00', 'PM'],
+    [13, 5, false, '1:05', 'PM'],
+    [9, 5, false, '9:05', 'AM'],
+    [23, 59, false, '11:59', 'PM'],
+    [0, 7, true, '0:07', undefined],
+    [21, 40, true, '21:40', undefined],
+  ])('%i:%i in 24-hour form %s shows %s %s', (hours, minutes, use24, text, suffix) => {
+    expect(statusBarClock(at(hours, minutes), use24)).toEqual(suffix ? { text, suffix } : { text });
+  });
+
+  it('follows the platform preference', () => {
+    simulatedHost().setUses24HourFormat(false);
+    renderInScope(<StatusBar icon={58332} action={() => {}} />);
+    expect(screen.getByTestId('status-bar-clock').textContent).toMatch(/^\d{1,2}:\d\d(AM|PM)$/);
+  });
+});
+
+const notice = (text: string): NoticeMessage => ({ icon: 0xf168, text, durationMs: 3000 });
+
+describe('NoticeArea', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function showing(...texts: string[]) {
+    const providers = new ProviderContainer();
+    const queue = providers.notifier(noticeQueueProvider);
+    renderInScope(<NoticeArea />, providers);
+    act(() => texts.forEach((text) => void queue.enqueueNotice(notice(text))));
+  }
+
+  const boxes = () =>
+    screen.queryAllByTestId('notice-box').map((box) => ({
+      text: box.querySelector('.notice-box__text')?.textContent,
+      leaving: box.classList.contains('notice-box--leaving'),
+    }));
+
+  it('shows nothing for the empty notice', () => {
+    showing();
+    expect(boxes()).toEqual([]);
+  });
+
+  it('does not animate between two notices with the same text', async () => {
+    showing('Could not open Waze', 'Could not open Waze');
+    const box = screen.getByTestId('notice-box');
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.getAllByTestId('notice-box')).toEqual([box]);
+    expect(boxes()).toEqual([{ text: 'Could not open Waze', leaving: false }]);
+  });
+
+  it('lets the old text leave while a new one enters, then drops it', async () => {
+    showing('first', 'second');
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(boxes()).toEqual([
+      { text: 'first', leaving: true },
+      { text: 'second', leaving: false },
+    ]);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(boxes()).toEqual([{ text: 'second', leaving: false }]);
+  });
+});
+
+describe('status icons', () => {
+  async function barWithStatus(setUp: () => void) {
+    setUp();
+    const providers = new ProviderContainer();
+    const service = providers.notifier(deviceStatusProvider);
+    renderInScope(<StatusBar icon={58332} action={() => {}} />, providers);
+    await act(() => service.started);
+    return screen.getByTestId('status-icons');
+  }
+
+  const glyphs = (element: Element) =>
+    [...element.querySelectorAll('.material-icons')].map((icon) => icon.textContent);
+
+  it('shows the no-connection icon with connection none, even with Bluetooth connected', async () => {
+    const icons = await barWithStatus(() => {
+      simulatedHost().connectivity.set({ type: 'none' });
+      simulatedHost().answer('dev.zelk.kswcardata', 'getCarData', JSON.stringify({ bluetooth: 1 }));
+    });
+    expect(glyphs(icons)).toEqual(['bluetooth', 'signal_wifi_off']);
+  });
+
+  it('shows the Wi-Fi fan lit to the bars', async () => {
+    const icons = await barWithStatus(() =>
+      simulatedHost().connectivity.set({ type: 'wifi', wifiLevel: -60 }),
+    );
+    expect(icons.querySelector('.wifi-fan')?.getAttribute('data-level')).toBe('3');
+    expect(icons.querySelectorAll('.wifi-fan [data-lit="true"]')).toHaveLength(3);
+  });
+
+  it('shows the network letters and five bars on mobile', async () => {
+    const icons = await barWithStatus(() =>
+      simulatedHost().connectivity.set({ type: 'mobile', upstream: 150000, mobileSignal: 2 }),
+    );
+    expect(icons.textContent).toContain('5G');
+    expect(icons.querySelectorAll('.mobile-bars rect')).toHaveLength(5);
+    expect(icons.querySelectorAll('.mobile-bars [data-lit="true"]')).toHaveLength(2);
+  });
+
+  it('shows nothing before the service has told anything', () => {
+    simulatedHost().hang('dev.zelk.kswcardata', 'getCarData');
+    renderInScope(<StatusBar icon={58332} action={() => {}} />);
+    expect(screen.queryByTestId('status-icons')).toBeNull();
+  });
+});
