@@ -55,7 +55,7 @@ describe('media keys', () => {
 
 describe('the system back action on the home page', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
   });
   afterEach(() => {
     vi.useRealTimers();
