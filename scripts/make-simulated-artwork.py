@@ -3,23 +3,9 @@
 into src/platform/simulated/artwork.ts. Run it again after changing a picture."""
 import base64
 import math
-import struct
-import zlib
 from pathlib import Path
 
-
-def png(width, height, pixel):
-    rows = b""
-    for y in range(height):
-        rows += b"\x00" + b"".join(bytes(pixel(x, y)) for x in range(width))
-
-    def chunk(kind, data):
-        body = kind + data
-        return struct.pack(">I", len(data)) + body + struct.pack(">I", zlib.crc32(body))
-
-    header = struct.pack(">IIBBBBB", width, height, 8, 6, 0, 0, 0)
-    return (b"\x89PNG\r\n\x1a\n" + chunk(b"IHDR", header)
-            + chunk(b"IDAT", zlib.compress(rows, 9)) + chunk(b"IEND", b""))
+from pngdraw import png
 
 
 def inside_rounded(x, y, size, radius):

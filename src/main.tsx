@@ -1,6 +1,4 @@
-import { log } from './platform/log';
-import { startLauncher } from './core/startup/startLauncher';
+import { main } from './core/startup/main';
 
 const element = document.getElementById('root');
-if (!element) throw new Error('index.html has no #root element');
-startLauncher(element).catch((error: unknown) => log.error(`Start failed: ${String(error)}`));
+if (element) void main(element);

@@ -23,6 +23,28 @@ export const iconGlyphs: Readonly<Record<number, string>> = {
   0xe5a8: 'signal_wifi_off', // no connection
   0xe404: 'menu', // collapsed panel handle
   0xf0f6: 'apps', // an app without an icon
+  0xe1d7: 'directions_car_filled', // switch to the car's own screen
+  0xe13a: 'desktop_access_disabled', // screen off
+  0xe531: 'restart_alt', // reboot
+  0xe588: 'input', // AUX input
+  0xe6a8: 'videocam', // dash camera
+  0xe16a: 'block', // no action
+  0xf373: 'smart_button', // Tasker task
+  0xe08f: 'apps', // app tile
+  0xf4b1: 'schedule', // clock tile
+  0xf0079: 'phone', // communication tile
+  0xf037: 'explore', // compass tile
+  0xf3c5: 'view_agenda', // halves stacked
+  0xef66: 'vertical_split', // halves side by side
+  0xe33c: 'lightbulb', // introduction step
+  0xf1ae: 'layers', // mapbox tile
+  0xe3c8: 'map', // map tile
+  0xe4fc: 'music_note', // now playing
+  0xe544: 'article', // news tile
+  0xe047: 'crop_free', // empty tile
+  0xe3ab: 'gps_fixed', // position tile
+  0xe394: 'speed', // trip data
+  0xe6d9: 'wb_sunny', // weather
 };
 
 const unknownGlyph = 'help_outline';

@@ -1,4 +1,6 @@
 import type { Translate } from '../localisation/localisation';
+import type { ProviderContainer } from '../state/container';
+import { noticeQueueProvider } from './noticeQueue';
 import type { TranslationKey } from '../localisation/translations';
 import type { NoticeMessage } from './noticeMessage';
 
@@ -43,4 +45,16 @@ export function catalogueNotice(
     text: translate(key, ...(options.args ?? [])),
     durationMs: options.durationMs ?? standardNoticeMs,
   };
+}
+
+/** Posts a notice of the catalogue to the queue; posters do not wait for it to show. */
+export function postNotice(
+  container: ProviderContainer,
+  translate: Translate,
+  key: NoticeKey,
+  options: { args?: string[]; durationMs?: number } = {},
+): void {
+  void container
+    .notifier(noticeQueueProvider)
+    .enqueueNotice(catalogueNotice(translate, key, options));
 }

@@ -35,6 +35,11 @@ export class SettingNotifier<T extends SettingValue> extends Notifier<T> {
     super(loadSettingState(store, key, defaultValue, accepts));
   }
 
+  /** Shows the default again without writing it, for a store that was cleared. */
+  resetToDefault(defaultValue: SettingValue): void {
+    this.publish(defaultValue as T);
+  }
+
   /** Publishes the value at once; the returned write is not waited for by the holder. */
   writeSetting(value: T): Promise<boolean> {
     return this.publishAndPersist(value);

@@ -15,6 +15,11 @@ export class ProviderContainer {
     return holder;
   }
 
+  /** The holder when it has been made already; never makes one. */
+  existing<N extends Listenable<unknown>>(provider: Provider<unknown, N>): N | undefined {
+    return this.holders.get(provider) as N | undefined;
+  }
+
   /** The current value, without subscribing. */
   read<T>(provider: Provider<T, Listenable<unknown>>): T {
     return this.notifier(provider).state as T;

@@ -46,7 +46,7 @@ export function StatusBar({ title, icon, action }: StatusBarProps) {
         className="status-bar__button"
         style={{ width: height * 0.9 }}
         onClick={press}
-        aria-label={title ?? 'edit'}
+        aria-label={title}
       >
         <Icon codePoint={icon} size={Math.max(height * 0.9, 1)} />
       </button>

@@ -78,6 +78,13 @@ export class SettingsShortcutTarget {
 
 export const settingsShortcutTarget = new SettingsShortcutTarget();
 
+/** The universal no-action target: every text that cannot be understood parses to it. */
+export const nothingShortcutTarget = new McuShortcutTarget('NOTHING');
+
+export function isNothingTarget(target: ShortcutTarget): boolean {
+  return target.kind === 'mcu' && target.command === 'NOTHING';
+}
+
 /** Anything the launcher can start from a button, stored by its text form. */
 export type ShortcutTarget =
   | AppEntry

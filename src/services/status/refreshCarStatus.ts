@@ -1,6 +1,5 @@
 import type { Translate } from '../../core/localisation/localisation';
-import { catalogueNotice } from '../../core/notices/noticeCatalogue';
-import { noticeQueueProvider } from '../../core/notices/noticeQueue';
+import { postNotice } from '../../core/notices/noticeCatalogue';
 import type { ProviderContainer } from '../../core/state/container';
 import { deviceStatusProvider } from './deviceStatusService';
 
@@ -9,9 +8,8 @@ export async function refreshCarStatus(
   container: ProviderContainer,
   translate: Translate,
 ): Promise<void> {
-  const notices = container.notifier(noticeQueueProvider);
-  void notices.enqueueNotice(catalogueNotice(translate, 'fetchCardata'));
+  postNotice(container, translate, 'fetchCardata');
   const service = await container.notifier(deviceStatusProvider).refreshStatusService();
   const mcuVersion = service.currentCarStatus().mcuVersion ?? 'mcu was null';
-  void notices.enqueueNotice(catalogueNotice(translate, 'gotCardata', { args: [mcuVersion] }));
+  postNotice(container, translate, 'gotCardata', { args: [mcuVersion] });
 }
