@@ -55,4 +55,94 @@ def write(name, data):
     (ASSETS / name).write_bytes(data)
 
 
+def distance_to(*shapes):
+    return lambda u, v: min(shape(u, v) for shape in shapes)
+
+
+def line(ax, ay, bx, by):
+    return lambda u, v: segment_distance(u, v, ax, ay, bx, by)
+
+
+def ring(cx, cy, radius):
+    return lambda u, v: abs(math.hypot(u - cx, v - cy) - radius)
+
+
+def arc(cx, cy, radius, start, end):
+    """Part of a ring from angle `start` to `end` (degrees, clockwise from 3 o'clock)."""
+
+    def distance(u, v):
+        angle = math.degrees(math.atan2(v - cy, u - cx)) % 360
+        if start <= angle <= end:
+            return abs(math.hypot(u - cx, v - cy) - radius)
+        ends = [(cx + radius * math.cos(math.radians(a)), cy + radius * math.sin(math.radians(a))) for a in (start, end)]
+        return min(math.hypot(u - x, v - y) for x, y in ends)
+
+    return distance
+
+
+def polyline(*points, closed=False):
+    pairs = list(zip(points, points[1:] + (points[:1] if closed else ())))
+    return distance_to(*(line(ax, ay, bx, by) for (ax, ay), (bx, by) in pairs))
+
+
+# Two beamed notes.
+music = distance_to(
+    ring(0.33, 0.72, 0.1),
+    ring(0.68, 0.64, 0.1),
+    line(0.43, 0.72, 0.43, 0.22),
+    line(0.78, 0.64, 0.78, 0.14),
+    line(0.43, 0.22, 0.78, 0.14),
+    line(0.43, 0.32, 0.78, 0.24),
+)
+# A navigation arrow in a ring.
+navigation = distance_to(
+    ring(0.5, 0.5, 0.4),
+    polyline((0.5, 0.22), (0.7, 0.74), (0.5, 0.62), (0.3, 0.74), closed=True),
+)
+# A car seen from the side.
+car = distance_to(
+    polyline((0.1, 0.66), (0.1, 0.52), (0.24, 0.48), (0.36, 0.32), (0.66, 0.32), (0.8, 0.48), (0.9, 0.52), (0.9, 0.66), (0.78, 0.66)),
+    line(0.36, 0.66, 0.64, 0.66),
+    line(0.1, 0.66, 0.22, 0.66),
+    ring(0.29, 0.67, 0.07),
+    ring(0.71, 0.67, 0.07),
+    line(0.5, 0.32, 0.5, 0.48),
+    line(0.26, 0.48, 0.8, 0.48),
+)
+# Nine rounded squares.
+apps = distance_to(
+    *(
+        polyline((x, y), (x + 0.16, y), (x + 0.16, y + 0.16), (x, y + 0.16), closed=True)
+        for x in (0.17, 0.42, 0.67)
+        for y in (0.17, 0.42, 0.67)
+    )
+)
+# A radio: a box with a dial and a speaker grille, and its aerial.
+radio = distance_to(
+    polyline((0.12, 0.38), (0.88, 0.38), (0.88, 0.84), (0.12, 0.84), closed=True),
+    line(0.24, 0.38, 0.72, 0.14),
+    ring(0.68, 0.61, 0.12),
+    line(0.22, 0.52, 0.48, 0.52),
+    line(0.22, 0.61, 0.48, 0.61),
+    line(0.22, 0.70, 0.48, 0.70),
+)
+# The handbrake sign: (P) in a ring between two arcs.
+handbrake = distance_to(
+    ring(0.5, 0.5, 0.28),
+    arc(0.5, 0.5, 0.4, 125, 235),
+    arc(0.5, 0.5, 0.4, 305, 360),
+    arc(0.5, 0.5, 0.4, 0, 55),
+    line(0.43, 0.36, 0.43, 0.65),
+    arc(0.47, 0.44, 0.08, 270, 360),
+    arc(0.47, 0.44, 0.08, 0, 90),
+    line(0.43, 0.36, 0.47, 0.36),
+    line(0.43, 0.52, 0.47, 0.52),
+)
+
 write("ksw_vek_settings.png", draw(100, gear, 0.045))
+write("ksw_vek_music.png", draw(100, music, 0.045))
+write("ksw_vek_navigation.png", draw(100, navigation, 0.045))
+write("ksw_vek_car.png", draw(100, car, 0.045))
+write("ksw_vek_apps.png", draw(100, apps, 0.045))
+write("radio_icon.png", draw(100, radio, 0.045))
+write("vek_handbrake.png", draw(80, handbrake, 0.05))

@@ -1,33 +1,44 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { focusableWithin, focusElement } from '../core/focus/focusNavigation';
+import { FocusScopeNode } from '../core/focus/focusScopeNode';
+import { Setting } from '../core/settings/setting';
 import { settingProvider } from '../core/settings/settingProviders';
 import { settingsStoreProvider } from '../core/settings/settingsStore';
-import { Setting } from '../core/settings/setting';
 import { useContainer } from '../core/state/scope';
 import { onSystemBack } from '../platform/systemBack';
 import { blockBackButton } from './blockBackButton';
-import { focusFirstWithin } from './focusFirstWithin';
+import { HomeScreenLayout } from './HomeScreenLayout';
+import { HomeScreenMarker } from './tiles/base/homeScreenContext';
 import './homePage.css';
 
-/** The dashboard frame. Its pages of tiles, side bar and status bar live inside it. */
+/** The first screen. The system back action never leaves it. */
 export function HomePage() {
   const container = useContainer();
   const frame = useRef<HTMLElement>(null);
-  const tiles = useRef<HTMLDivElement>(null);
+  const tilesElement = useRef<HTMLDivElement>(null);
+  const sideBarScope = useMemo(() => new FocusScopeNode(), []);
+  const tilesScope = useMemo(() => new FocusScopeNode(), []);
 
   useEffect(() => {
-    frame.current?.focus();
+    frame.current?.focus({ preventScroll: true });
     return onSystemBack(() => {
       void blockBackButton({
         store: container.read(settingsStoreProvider),
         currentPage: container.notifier(settingProvider(Setting.currentPage)),
-        focusFirstTile: () => focusFirstWithin(tiles.current),
+        focusFirstTile: () => focusElement(focusableWithin(tilesElement.current)[0]),
       });
     });
   }, [container]);
 
   return (
     <main className="home-page" ref={frame} tabIndex={-1} data-testid="home-page">
-      <div className="home-tiles" ref={tiles} data-focus-scope="tiles" />
+      <HomeScreenMarker value>
+        <HomeScreenLayout
+          sideBarScope={sideBarScope}
+          tilesScope={tilesScope}
+          tilesElement={tilesElement}
+        />
+      </HomeScreenMarker>
     </main>
   );
 }

@@ -19,6 +19,8 @@ export interface PlatformHost {
   lookupHost(hostName: string): Promise<readonly string[]>;
   /** The launcher's own package, as the platform reports it. */
   packageInfo(): Promise<PackageInfo>;
+  /** Hides the system's status and navigation bars, for the full-screen dashboard. */
+  hideSystemOverlays(): void;
   /** The system back action (the Android back key); returns the unsubscribe function. */
   onSystemBack(listener: () => void): () => void;
 }

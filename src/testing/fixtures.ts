@@ -4,6 +4,7 @@ import { MemoryBackend } from '../platform/preferences/memoryBackend';
 import { Preferences } from '../platform/preferences/preferences';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
 import type { SimulatedHeadUnit } from '../platform/simulated/headUnit';
+import { noticeQueueProvider } from '../core/notices/noticeQueue';
 import { settingsStoreProvider } from '../core/settings/settingsStore';
 import { ProviderContainer } from '../core/state/container';
 
@@ -31,4 +32,13 @@ export function simulatedHost(): SimulatedHeadUnit {
 /** Lets every pending answer and continuation run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The texts of the notices the queue shows from now on. */
+export function watchNotices(container: ProviderContainer): string[] {
+  const texts: string[] = [];
+  container.notifier(noticeQueueProvider).subscribe((notice) => {
+    if (notice.text) texts.push(notice.text);
+  });
+  return texts;
 }

@@ -72,9 +72,7 @@ describe('the system back action on the home page', () => {
 
   it('returns to the first page and focuses the first tile 250 ms later', async () => {
     const { container, store } = await renderRoot();
-    const scope = document.querySelector('[data-focus-scope="tiles"]') as HTMLElement;
-    const first = document.createElement('button');
-    scope.append(first);
+    const first = document.querySelector('[data-tile-id="0"]') as HTMLElement;
     act(() => {
       void container.notifier(settingProvider(Setting.currentPage)).writeSetting(2);
     });

@@ -3,12 +3,20 @@ export const LogicalKey = {
   mediaTrackNext: 0x100000a08,
   mediaTrackPrevious: 0x100000a09,
   mediaPlayPause: 0x100000a05,
+  arrowDown: 0x100000301,
+  arrowLeft: 0x100000302,
+  arrowRight: 0x100000303,
+  arrowUp: 0x100000304,
 } as const;
 
 const browserKeys: Readonly<Record<number, string>> = {
   [LogicalKey.mediaTrackNext]: 'MediaTrackNext',
   [LogicalKey.mediaTrackPrevious]: 'MediaTrackPrevious',
   [LogicalKey.mediaPlayPause]: 'MediaPlayPause',
+  [LogicalKey.arrowDown]: 'ArrowDown',
+  [LogicalKey.arrowLeft]: 'ArrowLeft',
+  [LogicalKey.arrowRight]: 'ArrowRight',
+  [LogicalKey.arrowUp]: 'ArrowUp',
 };
 
 /** The keys the keyboard holds pressed right now, by `KeyboardEvent.key`. */

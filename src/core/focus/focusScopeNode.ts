@@ -13,7 +13,7 @@ export class FocusScopeNode {
   restore(): boolean {
     const element = this.lastFocused;
     if (!element?.isConnected) return false;
-    element.focus();
-    return true;
+    element.focus({ preventScroll: true });
+    return document.activeElement === element;
   }
 }

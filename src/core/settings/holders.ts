@@ -1,4 +1,5 @@
 import { log } from '../../platform/log';
+import type { TranslationKey } from '../localisation/translations';
 import { Notifier } from '../state/notifier';
 import type { SettingsStore, SettingValue } from './settingsStore';
 import { settingPrintedName, type Setting } from './setting';
@@ -118,7 +119,7 @@ export class ShortcutSlotSetting extends StringListSettingNotifier {
     key: Setting,
     store: SettingsStore,
     defaultValue: readonly string[],
-    readonly labelKey: string,
+    readonly labelKey: TranslationKey,
   ) {
     super(key, store, defaultValue, isSlot);
   }

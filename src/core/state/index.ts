@@ -18,4 +18,5 @@ export {
   useContainer,
   useNotifierState,
   useProvider,
+  useProviderSelect,
 } from './scope';

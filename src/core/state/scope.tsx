@@ -33,6 +33,19 @@ export function useProvider<T>(provider: Provider<T, Listenable<unknown>>): T {
   return useNotifierState(useContainer().notifier(provider) as Listenable<T>);
 }
 
+/**
+ * Watches one part of a provider's value: the component renders again only when the part
+ * changes. `select` must answer the same value for the same state.
+ */
+export function useProviderSelect<T, S>(
+  provider: Provider<T, Listenable<unknown>>,
+  select: (value: T) => S,
+): S {
+  const holder = useContainer().notifier(provider) as Listenable<T>;
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  return useSyncExternalStore(subscribe, () => select(holder.state));
+}
+
 /** Reads a provider's current value without subscribing. */
 export function readProvider<T>(
   container: ProviderContainer,

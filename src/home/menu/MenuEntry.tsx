@@ -3,6 +3,7 @@ import { useElementSize } from '../../core/components/useElementSize';
 import { useTapAndLongPress } from '../../core/components/useTapAndLongPress';
 import { Icon } from '../../core/icons/Icon';
 import { HighlightFrame } from '../../core/theme/HighlightFrame';
+import { Shimmer } from '../../core/components/Shimmer';
 import './menu.css';
 
 export interface MenuEntryProps {
@@ -98,7 +99,9 @@ export function MenuEntry({
       {...press}
     >
       <HighlightFrame highlighted={focused}>
-        <div className={loading ? 'shimmer menu-entry__body' : 'menu-entry__body'}>{content}</div>
+        <Shimmer active={loading} base="var(--grey-800)" highlight="var(--grey-500)">
+          {content}
+        </Shimmer>
       </HighlightFrame>
     </button>
   );

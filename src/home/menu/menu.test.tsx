@@ -41,7 +41,14 @@ describe('MenuEntry', () => {
     );
     fireEvent.click(screen.getByRole('button'));
     expect(focusedDuringTap).toBe(true);
-    expect(document.querySelector('.highlight-frame')).not.toBeNull();
+    expect(document.querySelector('[data-highlighted="true"]')).not.toBeNull();
+  });
+
+  it('keeps its content in place when it takes the focus, so the tap that focused it lands', () => {
+    renderInScope(<MenuEntry label="Music" onTap={() => {}} />);
+    const label = screen.getByText('Music');
+    act(() => screen.getByRole('button').focus());
+    expect(screen.getByText('Music')).toBe(label);
   });
 
   describe('long press', () => {

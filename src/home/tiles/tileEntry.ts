@@ -19,9 +19,12 @@ export type TileLayout = ReadonlyMap<string, TileEntry>;
 
 export const tileIdPattern = /^[0-9.]+$/;
 
+/** What an id without an entry reads as; one shared value, so watchers see no change. */
+export const emptyPlaceholderEntry: TileEntry = tileEntry(TileTypes.placeholder);
+
 /** The entry stored for an id, or an empty placeholder. */
 export function tileEntryOrPlaceholder(layout: TileLayout, id: string): TileEntry {
-  return layout.get(id) ?? tileEntry(TileTypes.placeholder);
+  return layout.get(id) ?? emptyPlaceholderEntry;
 }
 
 /** Item k of the data, when the list has it; the default otherwise. */

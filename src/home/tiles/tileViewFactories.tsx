@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { PlaceholderTileView } from './placeholder/PlaceholderTileView';
+import { AppTile } from './app/AppTile';
+import { DoubleTile, DualTile } from './composite/CompositeTile';
+import { PlaceholderTile } from './placeholder/PlaceholderTile';
 import {
   tileEntryOrPlaceholder,
   tileEntryText,
@@ -12,19 +14,19 @@ import { TileTypes, type TileType } from './tileType';
 export type TileViewBuilder = (entry: TileEntry, id: string) => ReactNode;
 
 // Types whose views are not built yet show the placeholder until they are.
-const placeholder: TileViewBuilder = (_, id) => <PlaceholderTileView key={id} />;
+const placeholder: TileViewBuilder = (_, id) => <PlaceholderTile key={id} id={id} />;
 
 /** One explicit table from type to view, in the registry's order. */
 export const tileViewFactories: ReadonlyMap<TileType, TileViewBuilder> = new Map<
   TileType,
   TileViewBuilder
 >([
-  [TileTypes.app, placeholder],
+  [TileTypes.app, (entry, id) => <AppTile key={id} entry={entry} id={id} />],
   [TileTypes.clock, placeholder],
   [TileTypes.communication, placeholder],
   [TileTypes.compass, placeholder],
-  [TileTypes.double, placeholder],
-  [TileTypes.dual, placeholder],
+  [TileTypes.double, (_, id) => <DoubleTile key={id} id={id} />],
+  [TileTypes.dual, (_, id) => <DualTile key={id} id={id} />],
   [TileTypes.intro, placeholder],
   [TileTypes.mapbox, placeholder],
   [TileTypes.maps, placeholder],

@@ -122,6 +122,11 @@ export class SimulatedHost implements PlatformHost {
     };
   }
 
+  /** Recorded like a method call, so tests can see that the dashboard asked. */
+  hideSystemOverlays(): void {
+    this.calls.push({ channel: 'system', method: 'hideSystemOverlays', args: undefined });
+  }
+
   onSystemBack(listener: () => void): () => void {
     this.backListeners.add(listener);
     return () => this.backListeners.delete(listener);

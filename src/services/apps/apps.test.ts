@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../core/state/container';
+import { appMap } from '../../testing/apps';
 import { captureLog, settle, simulatedHost } from '../../testing/fixtures';
 import {
   applicationPrinted,
@@ -20,23 +21,6 @@ import {
 import { bootAppServices, installedAppsProvider, InstalledAppsStore } from './installedAppsStore';
 
 const channel = 'apps_manager';
-
-function appMap(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    package_name: 'com.example',
-    app_name: 'Example',
-    apk_file_path: '/data/app/com.example/base.apk',
-    version_name: '1.2',
-    version_code: 12,
-    data_dir: '/data/user/0/com.example',
-    system_app: false,
-    install_time: 1000,
-    update_time: 2000,
-    category: 1,
-    is_enabled: true,
-    ...overrides,
-  };
-}
 
 describe('parseApplicationCategory', () => {
   it.each([

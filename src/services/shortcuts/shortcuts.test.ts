@@ -1,28 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { parseApplication } from '../apps/application';
+import { appEntry } from '../../testing/apps';
 import { simulatedHost } from '../../testing/fixtures';
 import { parseShortcutTarget } from './parseShortcutTarget';
 import { runShortcutTarget } from './runShortcutTarget';
 import { shortcutTargetLabel } from './shortcutLabel';
-import { AppEntry, isNothingTarget, type ShortcutTarget } from './shortcutTargets';
+import { isNothingTarget, type ShortcutTarget } from './shortcutTargets';
 
-const app = (packageName: string, appName = packageName) =>
-  new AppEntry(
-    parseApplication({
-      package_name: packageName,
-      app_name: appName,
-      apk_file_path: '',
-      version_code: 1,
-      data_dir: '',
-      system_app: false,
-      install_time: 0,
-      update_time: 0,
-      category: 1,
-      is_enabled: true,
-    }),
-  );
-
-const installed = [app('a', 'Alpha'), app('b', 'Beta'), app('com.example', 'Example')];
+const installed = [
+  appEntry('a', { appName: 'Alpha' }),
+  appEntry('b', { appName: 'Beta' }),
+  appEntry('com.example', { appName: 'Example' }),
+];
 const parse = (text: string) => parseShortcutTarget(text, () => installed);
 const describeTarget = (target: ShortcutTarget) =>
   isNothingTarget(target) ? 'NOTHING' : target.textForm;

@@ -1,0 +1,42 @@
+import type { HTMLAttributes, ReactNode, RefObject } from 'react';
+import type { FocusScopeNode } from './focusScopeNode';
+import { focusableWithin, focusElement } from './focusNavigation';
+
+/** A focus scope in the page: it remembers the element last focused inside it. */
+export function FocusScope({
+  node,
+  scopeRef,
+  children,
+  ...rest
+}: {
+  node: FocusScopeNode;
+  scopeRef?: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+} & HTMLAttributes<HTMLDivElement>) {
+  return (
+    <div
+      ref={scopeRef}
+      {...rest}
+      onFocus={(event) => {
+        node.remember(event.target);
+        rest.onFocus?.(event);
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Gives the focus into a scope: to the element last focused there, or else its first (or
+ * last) focusable element in reading order.
+ */
+export function focusIntoScope(
+  node: FocusScopeNode,
+  scope: Element | null,
+  fallback: 'first' | 'last' = 'first',
+): boolean {
+  if (node.restore()) return true;
+  const all = focusableWithin(scope);
+  return focusElement(fallback === 'first' ? all[0] : all.at(-1));
+}

@@ -1,0 +1,86 @@
+export type FocusDirection = 'left' | 'right' | 'up' | 'down';
+
+const focusableSelector =
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The focusable elements inside `scope`, in reading (document) order. */
+export function focusableWithin(scope: Element | null): HTMLElement[] {
+  if (!scope) return [];
+  return [...scope.querySelectorAll<HTMLElement>(focusableSelector)].filter(
+    (element) => !element.closest('[inert], [aria-hidden="true"]'),
+  );
+}
+
+/** Focuses without letting the browser scroll on its own; the screens move their views. */
+export function focusElement(element: HTMLElement | undefined): boolean {
+  if (!element) return false;
+  element.focus({ preventScroll: true });
+  return document.activeElement === element;
+}
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+const centre = (box: Box) => ({ x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 });
+
+function overlap(a0: number, a1: number, b0: number, b1: number): number {
+  return Math.min(a1, b1) - Math.max(a0, b0);
+}
+
+/**
+ * The focusable element of `scope` nearest to `from` in a direction: candidates must lie
+ * beyond `from`'s edge that way; those sharing its band across come first, then the nearest.
+ */
+export function nearestInDirection(
+  from: Element,
+  scope: Element,
+  direction: FocusDirection,
+): HTMLElement | undefined {
+  const origin = from.getBoundingClientRect();
+  const horizontal = direction === 'left' || direction === 'right';
+  let best: { element: HTMLElement; score: number } | undefined;
+  for (const element of focusableWithin(scope)) {
+    if (element === from || element.contains(from)) continue;
+    const box = element.getBoundingClientRect();
+    const beyond =
+      direction === 'left'
+        ? box.right <= origin.left + 1
+        : direction === 'right'
+          ? box.left >= origin.right - 1
+          : direction === 'up'
+            ? box.bottom <= origin.top + 1
+            : box.top >= origin.bottom - 1;
+    if (!beyond) continue;
+    const gap = horizontal
+      ? Math.abs(centre(box).x - centre(origin).x)
+      : Math.abs(centre(box).y - centre(origin).y);
+    const shared = horizontal
+      ? overlap(box.top, box.bottom, origin.top, origin.bottom)
+      : overlap(box.left, box.right, origin.left, origin.right);
+    const across = horizontal
+      ? Math.abs(centre(box).y - centre(origin).y)
+      : Math.abs(centre(box).x - centre(origin).x);
+    const score = (shared > 0 ? 0 : 1_000_000) + gap + across * 2;
+    if (!best || score < best.score) best = { element, score };
+  }
+  return best?.element;
+}
+
+/** Moves the focus geometrically inside `scope`; false when nothing lies that way. */
+export function moveFocusInDirection(scope: Element | null, direction: FocusDirection): boolean {
+  const from = document.activeElement;
+  if (!scope || !from || !scope.contains(from)) return false;
+  return focusElement(nearestInDirection(from, scope, direction));
+}
+
+/** Moves the focus to the next (or previous) focusable element of `scope` in reading order. */
+export function moveFocusInOrder(scope: Element | null, step: 1 | -1): boolean {
+  const all = focusableWithin(scope);
+  const index = all.findIndex((element) => element === document.activeElement);
+  if (index < 0) return false;
+  return focusElement(all[index + step]);
+}

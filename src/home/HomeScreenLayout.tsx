@@ -1,0 +1,118 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import { focusIntoScope } from '../core/focus/FocusScope';
+import { focusableWithin, focusElement } from '../core/focus/focusNavigation';
+import type { FocusScopeNode } from '../core/focus/focusScopeNode';
+import { useTranslate } from '../core/localisation/LocalisationScope';
+import { useRouteStack } from '../core/navigation/routeStack';
+import { postNotice } from '../core/notices/noticeCatalogue';
+import { Setting } from '../core/settings/setting';
+import { settingProvider } from '../core/settings/settingProviders';
+import { settingsStoreProvider } from '../core/settings/settingsStore';
+import { useContainer, useProvider } from '../core/state/scope';
+import { platformHost } from '../platform/host';
+import { log } from '../platform/log';
+import { buttonStream } from '../services/buttons/buttonBridge';
+import { TilePages } from './pages/TilePages';
+import { SideBar } from './sideBar/SideBar';
+import { StatusBar } from './statusBar/StatusBar';
+import './homeScreen.css';
+
+export const editIcon = 58332;
+/** After the home button brings back the first page, the first tile takes the focus this late. */
+export const homeFocusDelayMs = 250;
+
+const openAppDrawer = () => log.debug('App drawer requested');
+
+export interface HomeScreenLayoutProps {
+  sideBarScope: FocusScopeNode;
+  tilesScope: FocusScopeNode;
+  tilesElement: RefObject<HTMLDivElement | null>;
+}
+
+/** The dashboard: the side bar on one side, the status bar and the pages of tiles on the other. */
+export function HomeScreenLayout({
+  sideBarScope,
+  tilesScope,
+  tilesElement,
+}: HomeScreenLayoutProps) {
+  const container = useContainer();
+  const translate = useTranslate();
+  const routes = useRouteStack();
+  const rightHandDrive = useProvider(settingProvider(Setting.rightHandDrive));
+  const newUser = useProvider(settingProvider(Setting.newUser));
+  const sideBarElement = useRef<HTMLDivElement>(null);
+
+  useEffect(() => platformHost().hideSystemOverlays(), []);
+
+  const focusSideBar = () => focusIntoScope(sideBarScope, sideBarElement.current);
+
+  const onEdit = () => {
+    if (container.read(settingProvider(Setting.newUser))) {
+      postNotice(container, translate, 'finishIntro');
+      return;
+    }
+    log.debug('Layout editor requested');
+  };
+
+  // The unit's own keys: home closes a page above, or brings back the first page.
+  useEffect(() => {
+    let firstSeen = false;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const subscription = buttonStream().listen((button) => {
+      if (!firstSeen) {
+        firstSeen = true;
+        return;
+      }
+      if (button === 'home' && routes.state.length > 0) {
+        routes.pop();
+        return;
+      }
+      if (document.visibilityState !== 'visible') return;
+      const tiles = tilesElement.current;
+      const focused = container.read(settingsStoreProvider).getFocusedTileNumber();
+      if (tiles?.contains(document.activeElement) && Math.floor(focused) >= 1) {
+        void container.notifier(settingProvider(Setting.currentPage)).writeSetting(0);
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          focusElement(focusableWithin(tilesElement.current)[0]);
+        }, homeFocusDelayMs);
+        timers.add(timer);
+        return;
+      }
+      openAppDrawer();
+    });
+    return () => {
+      subscription.cancel();
+      timers.forEach(clearTimeout);
+    };
+  }, [container, routes, tilesElement]);
+
+  const side = rightHandDrive ? 'right' : 'left';
+  return (
+    <div className={`home-screen home-screen--${side}`} data-testid="home-screen">
+      {!newUser && (
+        <div className={`home-screen__side-bar home-screen__side-bar--${side}`}>
+          <SideBar
+            sideBarScope={sideBarScope}
+            tilesScope={tilesScope}
+            tilesElement={tilesElement}
+            onOpenApps={openAppDrawer}
+            scopeRef={sideBarElement}
+          />
+        </div>
+      )}
+      <div className={`home-screen__main${newUser ? ' home-screen__main--full' : ''}`}>
+        <div className="home-screen__status-bar">
+          <StatusBar icon={editIcon} action={onEdit} />
+        </div>
+        <div className="home-screen__tiles">
+          <TilePages
+            tilesScope={tilesScope}
+            tilesElement={tilesElement}
+            focusSideBar={focusSideBar}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
+import { isLogicalKeyPressed, LogicalKey } from '../../core/app/logicalKeys';
+import { PageView, type PageViewHandle } from '../../core/components/PageView';
+import { FocusScope } from '../../core/focus/FocusScope';
+import {
+  focusableWithin,
+  moveFocusInDirection,
+  moveFocusInOrder,
+} from '../../core/focus/focusNavigation';
+import type { FocusScopeNode } from '../../core/focus/focusScopeNode';
+import { Setting } from '../../core/settings/setting';
+import { settingProvider } from '../../core/settings/settingProviders';
+import { settingsStoreProvider } from '../../core/settings/settingsStore';
+import { useContainer, useProvider } from '../../core/state/scope';
+import { tileLayoutProvider } from '../layout/tileLayout';
+import { buildTileViewForIndex } from '../tiles/tileViewFactories';
+
+export interface TilePagesProps {
+  tilesScope: FocusScopeNode;
+  tilesElement: RefObject<HTMLDivElement | null>;
+  /** Gives the focus to the side bar (its last focused entry, else its first). */
+  focusSideBar: () => void;
+}
+
+/** The top-level tiles as a row of snapping pages, following `currentPage` both ways. */
+export function TilePages({ tilesScope, tilesElement, focusSideBar }: TilePagesProps) {
+  const container = useContainer();
+  const numberOfTiles = useProvider(settingProvider(Setting.numberOfTiles));
+  const tilesPerPage = Math.max(1, useProvider(settingProvider(Setting.tilesPerPage)));
+  // Watched, so that a changed layout shows at once.
+  const layout = useProvider(tileLayoutProvider);
+  const view = useRef<PageViewHandle>(null);
+  const animating = useRef(false);
+  const currentPage = container.notifier(settingProvider(Setting.currentPage));
+
+  // currentPage moves the view unless the focused tile is already on show or a scroll runs.
+  useEffect(
+    () =>
+      currentPage.subscribe((page) => {
+        const at = view.current?.position();
+        if (at === undefined) return;
+        const focused = Math.floor(container.read(settingsStoreProvider).getFocusedTileNumber());
+        if (
+          Math.round(at - page) === 0 &&
+          Math.floor(at) <= focused &&
+          Math.floor(at) >= focused - tilesPerPage
+        ) {
+          return;
+        }
+        if (!Number.isInteger(at)) return;
+        animating.current = true;
+        void view.current?.animateTo(page, 200).then(() => {
+          animating.current = false;
+        });
+      }),
+    [currentPage, tilesPerPage, container],
+  );
+
+  // The view follows the focus so the focused tile is always on show.
+  useEffect(() => {
+    const onFocus = () => {
+      const at = view.current?.position();
+      const scope = tilesElement.current;
+      if (at === undefined || !scope?.contains(document.activeElement)) return;
+      const focused = Math.floor(container.read(settingsStoreProvider).getFocusedTileNumber());
+      if (at > focused) void currentPage.writeSetting(focused);
+      else if (at < focused - tilesPerPage + 1)
+        void currentPage.writeSetting(focused - tilesPerPage + 1);
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }, [currentPage, tilesPerPage, tilesElement, container]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const newUser = container.read(settingProvider(Setting.newUser));
+    const rightHand = container.read(settingProvider(Setting.rightHandDrive));
+    const controller = container.read(settingProvider(Setting.controllerType));
+    const scope = tilesElement.current;
+    const all = focusableWithin(scope);
+    if (isLogicalKeyPressed(LogicalKey.arrowLeft)) {
+      if (!newUser && !(controller < 1 && moveFocusInDirection(scope, 'left')) && !rightHand)
+        focusSideBar();
+    } else if (isLogicalKeyPressed(LogicalKey.arrowRight)) {
+      if (!newUser && !(controller < 1 && moveFocusInDirection(scope, 'right')) && rightHand)
+        focusSideBar();
+    } else if (isLogicalKeyPressed(LogicalKey.arrowDown)) {
+      if (all.at(-1) === document.activeElement) {
+        if (rightHand && controller === 2) focusSideBar();
+      } else {
+        moveFocusInOrder(scope, 1);
+      }
+    } else if (isLogicalKeyPressed(LogicalKey.arrowUp)) {
+      if (all[0] === document.activeElement) {
+        if (!rightHand && controller === 2) focusSideBar();
+      } else {
+        moveFocusInOrder(scope, -1);
+      }
+    } else {
+      return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
+  };
+
+  return (
+    <FocusScope
+      node={tilesScope}
+      scopeRef={tilesElement}
+      className="tile-pages"
+      data-focus-scope="tiles"
+      onKeyDown={onKeyDown}
+    >
+      <PageView
+        ref={view}
+        itemCount={numberOfTiles}
+        itemsPerView={tilesPerPage}
+        initialItem={currentPage.state}
+        buildItem={(index) => buildTileViewForIndex(index, layout)}
+        onPageChanged={(item) => {
+          if (!animating.current) void currentPage.writeSetting(item);
+        }}
+      />
+    </FocusScope>
+  );
+}

@@ -1,0 +1,73 @@
+import { useTranslate } from '../../core/localisation/LocalisationScope';
+import { postNotice } from '../../core/notices/noticeCatalogue';
+import { settingProvider } from '../../core/settings/settingProviders';
+import type { ShortcutSlotSettingKey } from '../../core/settings/setting';
+import { useContainer, useProvider } from '../../core/state/scope';
+import { log } from '../../platform/log';
+import { runShortcutTarget } from '../../services/shortcuts/runShortcutTarget';
+import { isNothingTarget } from '../../services/shortcuts/shortcutTargets';
+import { MenuEntry } from '../menu/MenuEntry';
+import { ShortcutTargetIcon } from '../shortcuts/ShortcutTargetIcon';
+import { useShortcutRunContext } from '../shortcuts/useShortcutRunContext';
+import { useShortcutTarget } from '../shortcuts/useShortcutTarget';
+import { slotIcon, slotLabel, type SlotIcon } from './slotAppearance';
+
+function SlotIconView({
+  icon,
+  target,
+}: {
+  icon: SlotIcon;
+  target: Parameters<typeof ShortcutTargetIcon>[0]['target'];
+}) {
+  switch (icon.kind) {
+    case 'target':
+      return <ShortcutTargetIcon target={target} />;
+    case 'file':
+      return <img className="slot-icon" src={icon.path} alt="" draggable={false} />;
+    case 'asset':
+      return (
+        <img
+          className="slot-icon"
+          src={`${import.meta.env.BASE_URL}assets/${icon.name}`}
+          alt=""
+          draggable={false}
+        />
+      );
+    case 'glyph':
+      return null;
+  }
+}
+
+/** One side-bar slot: its shortcut, label and icon from the slot setting, parsed on every build. */
+export function ShortcutSlotButton({ setting }: { setting: ShortcutSlotSettingKey }) {
+  const container = useContainer();
+  const translate = useTranslate();
+  const context = useShortcutRunContext();
+  const slot = useProvider(settingProvider(setting));
+  const { labelKey } = container.notifier(settingProvider(setting));
+  const target = useShortcutTarget(slot[0] ?? '');
+  const icon = slotIcon(slot, labelKey, target);
+
+  const tap = async () => {
+    let started = false;
+    try {
+      started = await runShortcutTarget(target, context);
+    } catch (error) {
+      log.error(`Shortcut failed: ${String(error)}`);
+    }
+    // The notice names the slot by its default label, not a custom one.
+    if (!started || isNothingTarget(target)) {
+      postNotice(container, translate, 'invalidApp', { args: [translate(labelKey)] });
+    }
+  };
+
+  return (
+    <MenuEntry
+      stacked
+      label={slotLabel(slot, labelKey, target, translate)}
+      onTap={() => void tap()}
+      iconCodePoint={icon.kind === 'glyph' ? icon.codePoint : undefined}
+      iconView={icon.kind === 'glyph' ? undefined : <SlotIconView icon={icon} target={target} />}
+    />
+  );
+}
