@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { focusableWithin, focusElement } from '../core/focus/focusNavigation';
 import { FocusScopeNode } from '../core/focus/focusScopeNode';
+import { routeStackProvider } from '../core/navigation/routeStack';
 import { Setting } from '../core/settings/setting';
 import { settingProvider } from '../core/settings/settingProviders';
 import { settingsStoreProvider } from '../core/settings/settingsStore';
@@ -22,6 +23,12 @@ export function HomePage() {
   useEffect(() => {
     frame.current?.focus({ preventScroll: true });
     return onSystemBack(() => {
+      // A page over the home screen answers the back action itself.
+      const routes = container.notifier(routeStackProvider);
+      if (routes.state.length > 0) {
+        routes.handleBack();
+        return;
+      }
       void blockBackButton({
         store: container.read(settingsStoreProvider),
         currentPage: container.notifier(settingProvider(Setting.currentPage)),

@@ -12,6 +12,7 @@ import { useContainer, useProvider } from '../core/state/scope';
 import { platformHost } from '../platform/host';
 import { log } from '../platform/log';
 import { buttonStream } from '../services/buttons/buttonBridge';
+import { openAppDrawer } from './appDrawer/AppDrawer';
 import { TilePages } from './pages/TilePages';
 import { SideBar } from './sideBar/SideBar';
 import { StatusBar } from './statusBar/StatusBar';
@@ -20,8 +21,6 @@ import './homeScreen.css';
 export const editIcon = 58332;
 /** After the home button brings back the first page, the first tile takes the focus this late. */
 export const homeFocusDelayMs = 250;
-
-const openAppDrawer = () => log.debug('App drawer requested');
 
 export interface HomeScreenLayoutProps {
   sideBarScope: FocusScopeNode;
@@ -79,7 +78,7 @@ export function HomeScreenLayout({
         timers.add(timer);
         return;
       }
-      openAppDrawer();
+      void openAppDrawer(routes);
     });
     return () => {
       subscription.cancel();
@@ -96,7 +95,7 @@ export function HomeScreenLayout({
             sideBarScope={sideBarScope}
             tilesScope={tilesScope}
             tilesElement={tilesElement}
-            onOpenApps={openAppDrawer}
+            onOpenApps={() => void openAppDrawer(routes, { launch: true, manage: true })}
             scopeRef={sideBarElement}
           />
         </div>

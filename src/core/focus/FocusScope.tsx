@@ -1,4 +1,4 @@
-import type { HTMLAttributes, ReactNode, RefObject } from 'react';
+import type { HTMLAttributes, ReactNode, Ref } from 'react';
 import type { FocusScopeNode } from './focusScopeNode';
 import { focusableWithin, focusElement } from './focusNavigation';
 
@@ -10,7 +10,7 @@ export function FocusScope({
   ...rest
 }: {
   node: FocusScopeNode;
-  scopeRef?: RefObject<HTMLDivElement | null>;
+  scopeRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 } & HTMLAttributes<HTMLDivElement>) {
   return (

@@ -61,6 +61,13 @@ export class ColumnNavigator {
     this.notify();
   }
 
+  /** Makes column `index` the current one, as when the focus moved into it. */
+  setCurrentColumn(index: number): void {
+    if (this.index >= lastColumnIndex || index < 0 || index >= this.list.length) return;
+    this.index = index;
+    this.notify();
+  }
+
   resetToRoot(view: ReactNode, title: string): void {
     this.index = 0;
     this.list = [{ view, focusScope: new FocusScopeNode(), title }];

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { Notifier } from '../state/notifier';
 import { notifierProvider } from '../state/provider';
 import { useContainer, useProvider } from '../state/scope';
@@ -13,6 +13,7 @@ export interface Route {
 /** The full-screen pages and dialogs over the home page; pushing one answers its result. */
 export class RouteStack extends Notifier<readonly Route[]> {
   private nextId = 1;
+  private readonly backHandlers = new Map<number, () => void>();
 
   constructor() {
     super([]);
@@ -24,6 +25,7 @@ export class RouteStack extends Notifier<readonly Route[]> {
       const id = this.nextId++;
       const close = (result?: unknown) => {
         if (!this.state.some((route) => route.id === id)) return;
+        this.backHandlers.delete(id);
         this.publish(this.state.filter((route) => route.id !== id));
         resolve(result as T | undefined);
       };
@@ -35,6 +37,21 @@ export class RouteStack extends Notifier<readonly Route[]> {
   pop(): void {
     this.state.at(-1)?.close();
   }
+
+  /** What the system back action does on a page; closing it when none is set. */
+  setBackHandler(id: number, handler: (() => void) | undefined): void {
+    if (handler) this.backHandlers.set(id, handler);
+    else this.backHandlers.delete(id);
+  }
+
+  /** The system back action while pages are open: the top page decides. */
+  handleBack(): void {
+    const top = this.state.at(-1);
+    if (!top) return;
+    const handler = this.backHandlers.get(top.id);
+    if (handler) handler();
+    else top.close();
+  }
 }
 
 export const routeStackProvider = notifierProvider('routeStack', () => new RouteStack());
@@ -44,6 +61,17 @@ const RouteContext = createContext<Route | null>(null);
 /** The route a component is shown in; null on the home page. */
 export function useCurrentRoute(): Route | null {
   return useContext(RouteContext);
+}
+
+/** Lets the page a component is shown in answer the system back action itself. */
+export function useRouteBackHandler(handler: () => void): void {
+  const route = useCurrentRoute();
+  const routes = useRouteStack();
+  useEffect(() => {
+    if (!route) return;
+    routes.setBackHandler(route.id, handler);
+    return () => routes.setBackHandler(route.id, undefined);
+  }, [route, routes, handler]);
 }
 
 export function useRouteStack(): RouteStack {

@@ -5,6 +5,7 @@ import { Icon } from '../../core/icons/Icon';
 import { HighlightFrame } from '../../core/theme/HighlightFrame';
 import { Shimmer } from '../../core/components/Shimmer';
 import './menu.css';
+import '../../core/components/sharedComponents.css';
 
 export interface MenuEntryProps {
   onTap: () => void;
@@ -91,7 +92,7 @@ export function MenuEntry({
     <button
       ref={button}
       type="button"
-      className="menu-entry"
+      className="menu-entry flat-button"
       aria-label={label || undefined}
       data-focused={focused}
       onFocus={() => setFocused(true)}

@@ -4,6 +4,7 @@ import { PageFrame } from '../pageFrame/PageFrame';
 import { MenuEntry } from './MenuEntry';
 import { MenuPanel } from './MenuPanel';
 import './menu.css';
+import '../../core/components/sharedComponents.css';
 
 export interface PickerOption<T> {
   label: string;
@@ -60,7 +61,7 @@ export function PickerPage<T>({ title, options, onClose }: PickerPageProps<T>) {
   return (
     <PageFrame title={title} background="transparent">
       <div className="picker-page" data-testid="picker-page" onClick={() => onClose()}>
-        <div className="picker-page__strip" />
+        <div className="side-strip" />
         <div className="picker-page__panel" onClick={(event) => event.stopPropagation()}>
           <MenuPanel dividerSide="both" itemDividers sizeFraction={0.15} items={items} />
         </div>

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { afterIntroduction, seedPreferences } from './seed';
+
+interface Unit {
+  apps: { opened: string[]; uninstall(name: string): void };
+  emit(channel: string, event: string): void;
+}
+const unit = <T>(page: Page, read: (host: Unit) => T) =>
+  page.evaluate(
+    (source) =>
+      new Function('host', `return (${source})(host)`)(
+        (window as unknown as { simulatedHeadUnit: Unit }).simulatedHeadUnit,
+      ),
+    read.toString(),
+  ) as Promise<T>;
+
+const drawerRows = (page: Page) =>
+  page
+    .locator('.column-overlay__column[data-column="0"] .settings-row')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+const focusedLabel = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+async function openDrawer(
+  page: Page,
+  preferences: Record<string, string[] | boolean | number | string> = {},
+) {
+  await seedPreferences(page, { ...afterIntroduction, ...preferences });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Apps' }).click();
+  await expect(page.getByTestId('column-overlay')).toBeVisible();
+}
+
+test('the apps entry opens the drawer, pinned apps first and hidden ones left out', async ({
+  page,
+}) => {
+  await openDrawer(page, {
+    'set:pinnedApps': ['com.waze', 'org.videolan.vlc'],
+    'set:hiddenApps': ['com.android.chrome'],
+  });
+  const rows = await drawerRows(page);
+  expect(rows.slice(0, 2)).toEqual(['Waze', 'VLC']);
+  expect(rows).not.toContain('Chrome');
+  expect(rows).toContain('Bluetooth');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('app-drawer.png') });
+});
+
+test("the D-pad moves down the apps and right into an app's actions and back", async ({ page }) => {
+  await openDrawer(page);
+  await expect.poll(() => focusedLabel(page)).toBe('Bluetooth');
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedLabel(page)).toBe('Car Radio');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.locator('.column-overlay__column[data-column="1"]')).toHaveAttribute(
+    'data-current',
+    'true',
+  );
+  await expect.poll(() => focusedLabel(page)).toBe('Open');
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.locator('.column-overlay__column[data-column="0"]')).toHaveAttribute(
+    'data-current',
+    'true',
+  );
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('column-overlay')).toHaveCount(0);
+});
+
+test('activating an app opens it and closes the drawer', async ({ page }) => {
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Waze', exact: true }).click();
+  await expect.poll(() => unit(page, (host) => host.apps.opened)).toEqual(['com.waze']);
+  await expect(page.getByTestId('column-overlay')).toHaveCount(0);
+});
+
+test('an uninstalled app leaves the drawer', async ({ page }) => {
+  await openDrawer(page);
+  await expect.poll(() => drawerRows(page)).toContain('YouTube');
+  await unit(page, (host) => host.apps.uninstall('com.google.android.youtube'));
+  await expect.poll(() => drawerRows(page)).not.toContain('YouTube');
+});
+
+test('the home key with the first tile focused opens the drawer', async ({ page }) => {
+  await seedPreferences(page, afterIntroduction);
+  await page.goto('/');
+  await page.locator('[data-tile-id="0"]').focus();
+  for (let press = 0; press < 2; press++) {
+    await unit(page, (host) => host.emit('dev.zelk.button_manager/buttonStream', 'home'));
+  }
+  await expect(page.getByTestId('column-overlay')).toBeVisible();
+  await unit(page, (host) => host.emit('dev.zelk.button_manager/buttonStream', 'home'));
+  await expect(page.getByTestId('column-overlay')).toHaveCount(0);
+});

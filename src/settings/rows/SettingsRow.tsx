@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollingText } from '../../core/components/ScrollingText';
+import { useTapAndLongPress } from '../../core/components/useTapAndLongPress';
+import { focusElement } from '../../core/focus/focusNavigation';
+import { HighlightFrame } from '../../core/theme/HighlightFrame';
+import './settingsRow.css';
+import '../../core/components/sharedComponents.css';
+
+export interface SettingsRowProps {
+  onTap?: () => void;
+  onLongPress?: () => void;
+  /** Runs every time the row gains the focus: pages push the row's sub-column here. */
+  onFocusAction?: () => void;
+  /** A row that never takes the focus (display rows, a picker's blank first row). */
+  unfocusable?: boolean;
+  title: string;
+  upperValue?: string;
+  subtitle?: string;
+  lowerValue?: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  autofocus?: boolean;
+  /** Leave room where no leading or trailing view is given; only launch choices clear it. */
+  keepIconSpace?: boolean;
+}
+
+function Line({ text, focused, className }: { text: string; focused: boolean; className: string }) {
+  return (
+    <div className={className}>
+      <ScrollingText text={text} scrollWhenTooLong={focused} />
+    </div>
+  );
+}
+
+/** One line of a settings column: icon, title and subtitle, values, a trailing mark. */
+export function SettingsRow({
+  onTap,
+  onLongPress,
+  onFocusAction,
+  unfocusable = false,
+  title,
+  upperValue,
+  subtitle,
+  lowerValue,
+  leading,
+  trailing,
+  autofocus = false,
+  keepIconSpace = true,
+}: SettingsRowProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  const [focused, setFocused] = useState(false);
+  const press = useTapAndLongPress(button, onTap, onLongPress);
+  useEffect(() => {
+    if (autofocus && !unfocusable) focusElement(button.current ?? undefined);
+  }, [autofocus, unfocusable]);
+
+  const hasValues = upperValue !== undefined || lowerValue !== undefined;
+  return (
+    <button
+      ref={button}
+      type="button"
+      className="settings-row flat-button"
+      tabIndex={unfocusable ? -1 : 0}
+      aria-label={title || undefined}
+      data-focused={focused}
+      onFocus={() => {
+        setFocused(true);
+        onFocusAction?.();
+      }}
+      onBlur={() => setFocused(false)}
+      {...(unfocusable ? {} : press)}
+      onMouseDown={unfocusable ? (event) => event.preventDefault() : undefined}
+    >
+      <HighlightFrame highlighted={focused}>
+        <div className="settings-row__line">
+          {leading !== undefined ? (
+            <span className="settings-row__icon-box" data-testid="leading-box">
+              <span className="settings-row__icon">{leading}</span>
+            </span>
+          ) : (
+            <span
+              className={keepIconSpace ? 'settings-row__icon-box' : 'settings-row__gap'}
+              data-testid="leading-box"
+            />
+          )}
+          <div className="settings-row__text">
+            <Line className="settings-row__title" text={title} focused={focused} />
+            {subtitle !== undefined && (
+              <Line className="settings-row__subtitle" text={subtitle} focused={focused} />
+            )}
+          </div>
+          {hasValues && (
+            <div className="settings-row__values" data-testid="value-block">
+              {upperValue !== undefined && (
+                <Line className="settings-row__value" text={upperValue} focused={focused} />
+              )}
+              {lowerValue !== undefined && (
+                <Line className="settings-row__value" text={lowerValue} focused={focused} />
+              )}
+            </div>
+          )}
+          {trailing !== undefined ? (
+            <span className="settings-row__icon-box" data-testid="trailing-box">
+              <span className="settings-row__icon">{trailing}</span>
+            </span>
+          ) : (
+            <span
+              className={keepIconSpace ? 'settings-row__trailing-gap' : 'settings-row__gap'}
+              data-testid="trailing-box"
+            />
+          )}
+        </div>
+      </HighlightFrame>
+    </button>
+  );
+}
