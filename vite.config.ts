@@ -5,9 +5,19 @@ import { readFileSync } from 'node:fs';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
-export default defineConfig({
+// The benchmark's second build runs the same code on Preact's React-compatible layer.
+const preactAliases = {
+  'react-dom/client': 'preact/compat/client',
+  'react-dom': 'preact/compat',
+  'react/jsx-runtime': 'preact/jsx-runtime',
+  'react/jsx-dev-runtime': 'preact/jsx-dev-runtime',
+  react: 'preact/compat',
+};
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(version) },
+  resolve: mode === 'bench-preact' ? { alias: preactAliases } : {},
   // Head units ship old WebViews; keep the output readable for them.
   build: { target: 'chrome80' },
   server: { host: '127.0.0.1', port: 5173 },
@@ -19,4 +29,4 @@ export default defineConfig({
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
     restoreMocks: true,
   },
-});
+}));

@@ -9,6 +9,7 @@ import { Setting } from '../core/settings/setting';
 import { settingProvider } from '../core/settings/settingProviders';
 import { settingsStoreProvider } from '../core/settings/settingsStore';
 import { useContainer, useProvider } from '../core/state/scope';
+import { markDashboardReady } from '../core/startup/performanceMarks';
 import { platformHost } from '../platform/host';
 import { log } from '../platform/log';
 import { buttonStream } from '../services/buttons/buttonBridge';
@@ -42,6 +43,11 @@ export function HomeScreenLayout({
   const sideBarElement = useRef<HTMLDivElement>(null);
 
   useEffect(() => platformHost().hideSystemOverlays(), []);
+  // The first frame with the side bar and the tiles laid out.
+  useEffect(() => {
+    const frame = requestAnimationFrame(markDashboardReady);
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const focusSideBar = () => focusIntoScope(sideBarScope, sideBarElement.current);
 

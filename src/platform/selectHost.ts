@@ -11,7 +11,10 @@ declare global {
 /** Chooses the host for this run and makes it the channels' transport. */
 export function selectPlatformHost(): PlatformHost {
   const host = createSimulatedHeadUnit();
-  if (import.meta.env.DEV || import.meta.env.MODE === 'test') window.simulatedHeadUnit = host;
+  // Development, test and benchmark builds only; a production build leaves the controls out.
+  if (import.meta.env.DEV || ['test', 'bench', 'bench-preact'].includes(import.meta.env.MODE)) {
+    window.simulatedHeadUnit = host;
+  }
   setPlatformHost(host);
   return host;
 }

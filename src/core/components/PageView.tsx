@@ -28,27 +28,14 @@ export interface PageViewProps {
   className?: string;
 }
 
-// The ease curve (0.25, 0.1, 0.25, 1.0), sampled by bisection on its x.
-function ease(t: number): number {
-  const bezier = (a: number, b: number, s: number) =>
-    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  let low = 0;
-  let high = 1;
-  for (let step = 0; step < 20; step++) {
-    const mid = (low + high) / 2;
-    if (bezier(0.25, 0.25, mid) < t) low = mid;
-    else high = mid;
-  }
-  return bezier(0.1, 1, (low + high) / 2);
-}
-
 /** A row of items that snaps to whole items, with programmatic moves. */
 export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
   { itemCount, itemsPerView, initialItem, buildItem, onPageChanged, className },
   ref,
 ) {
   const scroller = useRef<HTMLDivElement>(null);
-  const animation = useRef<number | undefined>(undefined);
+  const track = useRef<HTMLDivElement>(null);
+  const running = useRef<Animation | undefined>(undefined);
   const lastReported = useRef(initialItem);
 
   const position = useCallback(() => {
@@ -75,26 +62,31 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       jumpTo,
       animateTo(item, durationMs) {
         const element = scroller.current;
-        if (!element) return Promise.resolve();
-        if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+        const content = track.current;
+        if (!element || !content) return Promise.resolve();
+        running.current?.cancel();
         const from = element.scrollLeft;
         const to = item * (element.clientWidth / itemsPerView);
-        const start = performance.now();
-        // Snapping would fight the frames of the move.
-        element.style.scrollSnapType = 'none';
+        if (durationMs <= 0 || typeof content.animate !== 'function') {
+          element.scrollLeft = to;
+          return Promise.resolve();
+        }
+        // The move runs as a transform, which the compositor draws without the main thread;
+        // the scroll position jumps to the end in the same frame as the transform goes.
+        const move = content.animate(
+          [{ transform: 'translateX(0)' }, { transform: `translateX(${from - to}px)` }],
+          { duration: durationMs, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)', fill: 'forwards' },
+        );
+        running.current = move;
         return new Promise<void>((resolve) => {
-          const frame = (now: number) => {
-            const t = durationMs > 0 ? Math.min(1, (now - start) / durationMs) : 1;
-            element.scrollLeft = from + (to - from) * ease(t);
-            if (t < 1) {
-              animation.current = requestAnimationFrame(frame);
-              return;
-            }
-            animation.current = undefined;
-            element.style.scrollSnapType = '';
+          const settle = () => {
+            if (running.current === move) running.current = undefined;
+            element.scrollLeft = to;
+            move.cancel();
             resolve();
           };
-          animation.current = requestAnimationFrame(frame);
+          move.onfinish = settle;
+          move.oncancel = () => resolve();
         });
       },
     }),
@@ -109,12 +101,7 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
     jumpTo(initialItem);
   }, [jumpTo, initialItem]);
 
-  useEffect(
-    () => () => {
-      if (animation.current !== undefined) cancelAnimationFrame(animation.current);
-    },
-    [],
-  );
+  useEffect(() => () => running.current?.cancel(), []);
 
   const onScroll = () => {
     const at = position();
@@ -132,11 +119,17 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       onScroll={onScroll}
       data-testid="page-view"
     >
-      {Array.from({ length: itemCount }, (_, index) => (
-        <div key={index} className="page-view__item" style={{ width: `${100 / itemsPerView}%` }}>
-          {buildItem(index)}
-        </div>
-      ))}
+      <div
+        ref={track}
+        className="page-view__track"
+        style={{ width: `${(itemCount / itemsPerView) * 100}%` }}
+      >
+        {Array.from({ length: itemCount }, (_, index) => (
+          <div key={index} className="page-view__item" style={{ width: `${100 / itemCount}%` }}>
+            {buildItem(index)}
+          </div>
+        ))}
+      </div>
     </div>
   );
 });

@@ -1,25 +1,29 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 export interface ElementSize {
   width: number;
   height: number;
 }
 
-/** The element's laid-out size in design units, followed as it changes. */
+/**
+ * The element's laid-out size in design units, followed as it changes. It is read from the
+ * resize observer after the browser's own layout, never by forcing one: many components
+ * measure themselves on the first frame.
+ */
 export function useElementSize(element: RefObject<HTMLElement | null>): ElementSize {
   const [size, setSize] = useState<ElementSize>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
+  useEffect(() => {
     const target = element.current;
-    if (!target) return;
-    const read = () =>
+    if (!target || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      // Layout sizes, before the design surface's scaling.
+      const width = target.offsetWidth;
+      const height = target.offsetHeight;
       setSize((previous) =>
-        previous.width === target.offsetWidth && previous.height === target.offsetHeight
-          ? previous
-          : { width: target.offsetWidth, height: target.offsetHeight },
+        previous.width === width && previous.height === height ? previous : { width, height },
       );
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
+    });
     observer.observe(target);
     return () => observer.disconnect();
   }, [element]);

@@ -1,20 +1,41 @@
 import { Icon } from '../../core/icons/Icon';
-import { useProvider } from '../../core/state/scope';
-import { deviceStatusProvider } from '../../services/status/deviceStatusService';
+import { useProviderSelect } from '../../core/state/scope';
+import { deviceStatusProvider, type DeviceStatus } from '../../services/status/deviceStatusService';
 import { MobileBars, WifiFan } from './SignalIndicators';
+
+interface ShownStatus {
+  bluetooth: boolean;
+  connectionType?: string;
+  networkType?: string;
+  signalStrength?: number;
+}
+
+/** The status the icons show, as a text: equal texts mean nothing to redraw. */
+function shownStatus(status: DeviceStatus): string {
+  if (Object.keys(status).length === 0) return '';
+  const shown: ShownStatus = {
+    bluetooth: status.carStatus?.bluetoothConnected ?? false,
+    connectionType: status.connectionType,
+    networkType: status.networkType,
+    signalStrength: status.signalStrength,
+  };
+  return JSON.stringify(shown);
+}
 
 const clamp = (value: number | undefined, top: number) =>
   Math.max(0, Math.min(top, Math.round(value ?? 0)));
 
 /** Bluetooth, network letters and signal, from the device status service's last event. */
 export function StatusIcons() {
-  const status = useProvider(deviceStatusProvider);
+  // Only what the icons show: a car event that changes nothing here renders nothing.
+  const shown = useProviderSelect(deviceStatusProvider, shownStatus);
   // Nothing until the service has told anything.
-  if (Object.keys(status).length === 0) return null;
+  if (shown === '') return null;
+  const status = JSON.parse(shown) as ShownStatus;
   const type = status.connectionType ?? 'none';
   return (
     <div className="status-icons" data-testid="status-icons">
-      {status.carStatus?.bluetoothConnected && (
+      {status.bluetooth && (
         <>
           <Icon codePoint={57574} size={30} />
           <span style={{ width: 10 }} />

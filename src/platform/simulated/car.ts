@@ -27,6 +27,8 @@ export class SimulatedCar {
   systemMode = 1;
   bluetooth = 1;
   readonly commands: string[] = [];
+  /** While paused the car sends no data (the benchmark's idle dashboard). */
+  paused = false;
   private distanceKm = 0;
   private drivingSeconds = 0;
 
@@ -106,6 +108,7 @@ export class SimulatedCar {
 
 export function simulateCar(host: SimulatedHost, car = new SimulatedCar()): SimulatedCar {
   const ticker = new Ticker(1000, () => {
+    if (car.paused) return;
     car.step();
     host.emit(stream, car.json());
   });

@@ -43,6 +43,10 @@ const playlist: readonly Track[] = [
 
 const bytesOf = (base64: string) => Array.from(atob(base64), (char) => char.charCodeAt(0));
 
+// Decoded once: the player sends them with every event.
+const coverBytes = simulatedCovers.map(bytesOf);
+const playerIcon = bytesOf(simulatedAppIcons.spotify ?? '');
+
 /** A music app playing a short playlist, steered by the media keys the launcher sends. */
 export class SimulatedMediaPlayer {
   index = 0;
@@ -67,8 +71,8 @@ export class SimulatedMediaPlayer {
       duration: track.durationMs,
       position: this.positionMs,
       source: 'com.spotify.music',
-      image: bytesOf(simulatedCovers[track.cover] ?? ''),
-      sourceIcon: bytesOf(simulatedAppIcons.spotify ?? ''),
+      image: coverBytes[track.cover] ?? [],
+      sourceIcon: playerIcon,
     };
   }
 

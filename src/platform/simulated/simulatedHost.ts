@@ -25,6 +25,22 @@ interface OpenListen {
 
 export const dnsChannel = 'dns';
 
+// Locales whose clocks show AM and PM; the unit's setting follows its language unless changed.
+const twelveHourLocales = new Set([
+  'en_US',
+  'en_CA',
+  'en_AU',
+  'en_NZ',
+  'en_IN',
+  'en_PH',
+  'es_MX',
+  'es_US',
+]);
+
+function localeUses24Hours(locale: string): boolean {
+  return !twelveHourLocales.has(locale.replace('-', '_'));
+}
+
 const methodKey = (channel: string, method: string) => `${channel}#${method}`;
 
 /**
@@ -95,15 +111,8 @@ export class SimulatedHost implements PlatformHost {
 
   /** As set by `setUses24HourFormat`, else what the locale's own clock uses. */
   uses24HourFormat(): boolean {
-    if (this.twentyFourHours !== undefined) return this.twentyFourHours;
-    try {
-      const cycle = new Intl.DateTimeFormat(this.locale.replace('_', '-'), {
-        hour: 'numeric',
-      }).resolvedOptions().hourCycle;
-      return cycle === 'h23' || cycle === 'h24';
-    } catch {
-      return true;
-    }
+    this.twentyFourHours ??= localeUses24Hours(this.locale);
+    return this.twentyFourHours;
   }
 
   /** Host-name lookups go through the scriptable pseudo-channel "dns", method "lookup". */
@@ -178,6 +187,7 @@ export class SimulatedHost implements PlatformHost {
 
   setDeviceLocale(locale: string): void {
     this.locale = locale;
+    this.twentyFourHours = undefined;
   }
 
   setUses24HourFormat(value: boolean | undefined): void {

@@ -27,6 +27,8 @@ export interface DeviceStatus {
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
+const carLogIntervalMs = 5000;
+
 /**
  * Keeps the latest car status, connection, signal and internet reachability, and publishes a
  * snapshot after every change. The handlers may interleave at their awaits; each stores its own
@@ -48,8 +50,14 @@ export class DeviceStatusService extends Notifier<DeviceStatus> {
     await this.refreshSignal();
     await this.checkInternet();
     this.emit();
+    let lastLogged = -Infinity;
     carStatusStream().listen((status) => {
-      log.debug(`Car data: ${carStatusPrinted(status)}`);
+      // A line every few seconds shows the data arriving without costing every event.
+      const now = Date.now();
+      if (now - lastLogged >= carLogIntervalMs) {
+        lastLogged = now;
+        log.debug(`Car data: ${carStatusPrinted(status)}`);
+      }
       this.fields.carStatus = status;
       if (this.fields.internetAvailable !== true) void this.checkInternet();
       this.emit();

@@ -1,0 +1,60 @@
+// npm run bench: builds the launcher twice (React, and Preact's compatible layer), serves each
+// on 127.0.0.1 and prints one JSON document of figures beside their budgets.
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { measureBuild } from './measure.mjs';
+import { serve } from './staticServer.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+const budgets = {
+  startToDashboardMs: 'median at most 400',
+  initialDownloadKbGzip: 'at most 150',
+  carEvent: 'at most 1 ms per event; only components showing changed values render',
+  pageSlide: 'at most 1 % of frames over 16.7 ms',
+  memory: 'growth under 5 %',
+  idleMsPerSecond: 'under 10',
+  startOverLimit: 'at most 1.5',
+};
+
+const builds = [
+  { name: 'react', mode: 'bench' },
+  { name: 'preact', mode: 'bench-preact' },
+];
+
+const results = {};
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+try {
+  for (const build of builds) {
+    const dist = resolve('dist-bench', build.name);
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--mode', build.mode, '--outDir', dist, '--emptyOutDir'],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+    const server = await serve(dist);
+    try {
+      results[build.name] = await measureBuild(browser, server.url, dist, runs);
+    } finally {
+      await server.close();
+    }
+  }
+} finally {
+  await browser.close();
+}
+
+console.log(JSON.stringify({ cpuThrottling: 4, runs, budgets, ...results }, null, 2));
