@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
+import chromium from './scripts/chromium.json' with { type: 'json' };
 
 // Debian's Chromium is the only browser used: Playwright never downloads its own.
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const executablePath = process.env.CHROMIUM_PATH ?? chromium.defaultPath;
 const port = 5180;
 
 export default defineConfig({
@@ -16,14 +17,8 @@ export default defineConfig({
     viewport: { width: 1280, height: 480 },
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      // Without the background-networking flags Chromium keeps calling out of a closed network.
+      args: chromium.args,
     },
   },
   webServer: {

@@ -1,13 +1,15 @@
 // npm run bench: builds the launcher twice (React, and Preact's compatible layer), serves each
 // on 127.0.0.1 and prints one JSON document of figures beside their budgets.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { measureBuild } from './measure.mjs';
 import { serve } from './staticServer.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const flags = JSON.parse(readFileSync(new URL('../chromium.json', import.meta.url), 'utf8'));
+const executablePath = process.env.CHROMIUM_PATH ?? flags.defaultPath;
 
 const budgets = {
   startToDashboardMs: 'median at most 400',
@@ -25,17 +27,7 @@ const builds = [
 ];
 
 const results = {};
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await chromium.launch({ executablePath, args: flags.args });
 try {
   for (const build of builds) {
     const dist = resolve('dist-bench', build.name);
