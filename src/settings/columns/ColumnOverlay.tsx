@@ -65,7 +65,7 @@ export function ColumnOverlay({ navigator, onClose, fullHeight = false }: Column
       <div
         key={entry.focusScope.id}
         className="column-overlay__column"
-        style={{ transform: `translateX(${-shift(column)}px)` }}
+        style={{ width: overlayColumnWidth, transform: `translateX(${-shift(column)}px)` }}
         data-column={column}
         data-current={current}
       >
