@@ -266,9 +266,9 @@ async function measureMemory(browser, url) {
   const late = await heap();
   await context.close();
   return {
-    heapMbAfter1000: early,
-    heapMbAfter20000: late,
-    growthPercent: ((late - early) / early) * 100,
+    heapMbAfter1000: round(early),
+    heapMbAfter20000: round(late),
+    growthPercent: round(((late - early) / early) * 100),
   };
 }
 

@@ -20,9 +20,10 @@ export function HomePage() {
   const sideBarScope = useMemo(() => new FocusScopeNode(), []);
   const tilesScope = useMemo(() => new FocusScopeNode(), []);
 
+  // Focused in the first frame, once the screen is laid out, so that the keys reach it.
   useEffect(() => {
-    frame.current?.focus({ preventScroll: true });
-    return onSystemBack(() => {
+    const first = requestAnimationFrame(() => frame.current?.focus({ preventScroll: true }));
+    const stopBack = onSystemBack(() => {
       // A page over the home screen answers the back action itself.
       const routes = container.notifier(routeStackProvider);
       if (routes.state.length > 0) {
@@ -35,6 +36,10 @@ export function HomePage() {
         focusFirstTile: () => focusElement(focusableWithin(tilesElement.current)[0]),
       });
     });
+    return () => {
+      cancelAnimationFrame(first);
+      stopBack();
+    };
   }, [container]);
 
   return (

@@ -42,3 +42,8 @@ export function watchNotices(container: ProviderContainer): string[] {
   });
   return texts;
 }
+
+/** Lets the next animation frame's callbacks run. */
+export function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+}

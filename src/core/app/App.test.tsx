@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog, loadedContainer, simulatedHost } from '../../testing/fixtures';
+import { captureLog, loadedContainer, nextFrame, simulatedHost } from '../../testing/fixtures';
 import { Localisation } from '../localisation/localisation';
 import { Setting } from '../settings/setting';
 import { settingProvider } from '../settings/settingProviders';
@@ -22,6 +22,8 @@ const buttonCalls = () =>
 describe('media keys', () => {
   it('sends one button per key event while the key is held, none on release', async () => {
     await renderRoot();
+    // The home page takes the focus in its first frame.
+    await act(nextFrame);
     const focused = screen.getByTestId('home-page');
     expect(document.activeElement).toBe(focused);
     fireEvent.keyDown(focused, { key: 'MediaTrackNext' });

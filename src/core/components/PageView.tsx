@@ -93,12 +93,16 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
     [position, jumpTo, itemsPerView],
   );
 
-  // Only where the view starts; later moves are the caller's.
-  const started = useRef(false);
+  // Only where the view starts; later moves are the caller's. Measured in the next frame, after
+  // the rest of the screen is in place, so the start costs one layout rather than two.
+  const jumped = useRef(false);
   useLayoutEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    jumpTo(initialItem);
+    if (jumped.current || initialItem === 0) return;
+    const frame = requestAnimationFrame(() => {
+      jumped.current = true;
+      jumpTo(initialItem);
+    });
+    return () => cancelAnimationFrame(frame);
   }, [jumpTo, initialItem]);
 
   useEffect(() => () => running.current?.cancel(), []);
