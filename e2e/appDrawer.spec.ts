@@ -1,18 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { afterIntroduction, seedPreferences } from './seed';
-
-interface Unit {
-  apps: { opened: string[]; uninstall(name: string): void };
-  emit(channel: string, event: string): void;
-}
-const unit = <T>(page: Page, read: (host: Unit) => T) =>
-  page.evaluate(
-    (source) =>
-      new Function('host', `return (${source})(host)`)(
-        (window as unknown as { simulatedHeadUnit: Unit }).simulatedHeadUnit,
-      ),
-    read.toString(),
-  ) as Promise<T>;
+import { appsOpened, pressUnitButton, uninstallApp } from './simulatedUnit';
 
 const drawerRows = (page: Page) =>
   page
@@ -69,14 +57,14 @@ test("the D-pad moves down the apps and right into an app's actions and back", a
 test('activating an app opens it and closes the drawer', async ({ page }) => {
   await openDrawer(page);
   await page.getByRole('button', { name: 'Waze', exact: true }).click();
-  await expect.poll(() => unit(page, (host) => host.apps.opened)).toEqual(['com.waze']);
+  await expect.poll(() => appsOpened(page)).toEqual(['com.waze']);
   await expect(page.getByTestId('column-overlay')).toHaveCount(0);
 });
 
 test('an uninstalled app leaves the drawer', async ({ page }) => {
   await openDrawer(page);
   await expect.poll(() => drawerRows(page)).toContain('YouTube');
-  await unit(page, (host) => host.apps.uninstall('com.google.android.youtube'));
+  await uninstallApp(page, 'com.google.android.youtube');
   await expect.poll(() => drawerRows(page)).not.toContain('YouTube');
 });
 
@@ -85,9 +73,9 @@ test('the home key with the first tile focused opens the drawer', async ({ page 
   await page.goto('/');
   await page.locator('[data-tile-id="0"]').focus();
   for (let press = 0; press < 2; press++) {
-    await unit(page, (host) => host.emit('dev.zelk.button_manager/buttonStream', 'home'));
+    await pressUnitButton(page, 'home');
   }
   await expect(page.getByTestId('column-overlay')).toBeVisible();
-  await unit(page, (host) => host.emit('dev.zelk.button_manager/buttonStream', 'home'));
+  await pressUnitButton(page, 'home');
   await expect(page.getByTestId('column-overlay')).toHaveCount(0);
 });

@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { afterIntroduction, seedPreferences, sixAppTiles, storedPreference } from './seed';
-import { methodsCalledOn } from './simulatedUnit';
+import { appsOpened, methodsCalledOn, pressUnitButton } from './simulatedUnit';
 
-const pressHome = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { simulatedHeadUnit: { emit(channel: string, event: string): void } }
-    ).simulatedHeadUnit.emit('dev.zelk.button_manager/buttonStream', 'home'),
-  );
+const pressHome = (page: Page) => pressUnitButton(page, 'home');
 
 const focusedTile = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-tile-id') ?? null);
@@ -40,16 +35,7 @@ test.describe('the side bar', () => {
     await seedPreferences(page, afterIntroduction);
     await page.goto('/');
     await page.getByRole('button', { name: 'Navigation' }).click();
-    await expect
-      .poll(
-        async () =>
-          await page.evaluate(
-            () =>
-              (window as unknown as { simulatedHeadUnit: { apps: { opened: string[] } } })
-                .simulatedHeadUnit.apps.opened,
-          ),
-      )
-      .toEqual(['com.waze']);
+    await expect.poll(() => appsOpened(page)).toEqual(['com.waze']);
     expect(await methodsCalledOn(page, 'apps_manager')).toContain('openApp');
   });
 

@@ -1,24 +1,52 @@
 import type { Page } from '@playwright/test';
 
-/** What the browser tests read of the page's simulated head unit. */
+/** What the browser tests use of the page's simulated head unit. */
 interface UnitView {
   calls: { channel: string; method: string }[];
   car: { commands: string[] };
+  apps: { opened: string[]; uninstall(packageName: string): void };
+  emit(channel: string, event: unknown): void;
 }
 
-const unit = (page: Page) =>
-  page.evaluate(() => {
-    const host = (window as unknown as { simulatedHeadUnit?: UnitView }).simulatedHeadUnit;
-    return { calls: host?.calls ?? [], commands: host?.car.commands ?? [] };
-  });
+// Optional while the page is still starting; the polling reads go on until it is there.
+type Unit = { simulatedHeadUnit?: UnitView };
 
 /** The methods called on one channel, in order. */
-export async function methodsCalledOn(page: Page, channel: string): Promise<string[]> {
-  const { calls } = await unit(page);
-  return calls.filter((call) => call.channel === channel).map((call) => call.method);
+export function methodsCalledOn(page: Page, channel: string): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      ((window as unknown as Unit).simulatedHeadUnit?.calls ?? [])
+        .filter((call) => call.channel === name)
+        .map((call) => call.method),
+    channel,
+  );
 }
 
 /** The MCU command texts the simulated car received. */
-export async function mcuCommandsReceived(page: Page): Promise<string[]> {
-  return (await unit(page)).commands;
+export function mcuCommandsReceived(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as Unit).simulatedHeadUnit?.car.commands ?? []);
+}
+
+/** The packages the simulated unit opened. */
+export function appsOpened(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as Unit).simulatedHeadUnit?.apps.opened ?? []);
+}
+
+export function uninstallApp(page: Page, packageName: string): Promise<void> {
+  return page.evaluate(
+    (name) => (window as unknown as Unit).simulatedHeadUnit?.apps.uninstall(name),
+    packageName,
+  );
+}
+
+/** A press of one of the unit's own keys ("home", "mediaNext", ...). */
+export function pressUnitButton(page: Page, button: string): Promise<void> {
+  return page.evaluate(
+    (name) =>
+      (window as unknown as Unit).simulatedHeadUnit?.emit(
+        'dev.zelk.button_manager/buttonStream',
+        name,
+      ),
+    button,
+  );
 }

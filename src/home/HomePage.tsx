@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { focusableWithin, focusElement } from '../core/focus/focusNavigation';
+import { focusFirstWithin } from '../core/focus/focusNavigation';
 import { FocusScopeNode } from '../core/focus/focusScopeNode';
 import { routeStackProvider } from '../core/navigation/routeStack';
 import { Setting } from '../core/settings/setting';
@@ -33,7 +33,7 @@ export function HomePage() {
       void blockBackButton({
         store: container.read(settingsStoreProvider),
         currentPage: container.notifier(settingProvider(Setting.currentPage)),
-        focusFirstTile: () => focusElement(focusableWithin(tilesElement.current)[0]),
+        focusFirstTile: () => focusFirstWithin(tilesElement.current),
       });
     });
     return () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { focusIntoScope } from '../core/focus/FocusScope';
-import { focusableWithin, focusElement } from '../core/focus/focusNavigation';
+import { focusFirstWithin } from '../core/focus/focusNavigation';
 import type { FocusScopeNode } from '../core/focus/focusScopeNode';
 import { useTranslate } from '../core/localisation/LocalisationScope';
 import { useRouteStack } from '../core/navigation/routeStack';
@@ -79,7 +79,7 @@ export function HomeScreenLayout({
         void container.notifier(settingProvider(Setting.currentPage)).writeSetting(0);
         const timer = setTimeout(() => {
           timers.delete(timer);
-          focusElement(focusableWithin(tilesElement.current)[0]);
+          focusFirstWithin(tilesElement.current);
         }, homeFocusDelayMs);
         timers.add(timer);
         return;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { marqueeGap, marqueePauseMs, marqueeRound, needsMarquee } from './marquee';
 import { useElementSize } from './useElementSize';
 import './sharedComponents.css';
@@ -52,11 +52,8 @@ export function ScrollingText({
   const measure = useRef<HTMLSpanElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const { width: boxWidth } = useElementSize(box);
-  const [textWidth, setTextWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    setTextWidth(measure.current?.offsetWidth ?? 0);
-  }, [text, style]);
+  // The hidden copy's own size follows the text and its style.
+  const { width: textWidth } = useElementSize(measure);
 
   const scrolling = scrollWhenTooLong && needsMarquee(textWidth, boxWidth);
   const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : defaultFontSize;

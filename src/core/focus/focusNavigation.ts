@@ -18,6 +18,11 @@ export function focusElement(element: HTMLElement | undefined): boolean {
   return document.activeElement === element;
 }
 
+/** Focuses the first focusable element inside `scope`, in reading order. */
+export function focusFirstWithin(scope: Element | null): boolean {
+  return focusElement(focusableWithin(scope)[0]);
+}
+
 interface Box {
   left: number;
   right: number;

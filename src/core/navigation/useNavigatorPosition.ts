@@ -1,17 +1,13 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { ColumnNavigator } from './columnNavigator';
 
 export const columnMoveMs = 200;
 
-/** The navigator itself, re-read whenever it tells its listeners. */
-export function useColumnNavigator(navigator: ColumnNavigator): { index: number; version: number } {
-  const [version, setVersion] = useState(0);
-  useEffect(() => navigator.subscribe(() => setVersion((count) => count + 1)), [navigator]);
-  const index = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.currentIndex,
-  );
-  return { index, version };
+/** Renders again whenever the navigator tells its listeners; answers its current index. */
+export function useColumnNavigator(navigator: ColumnNavigator): number {
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => navigator.subscribe(rebuild), [navigator]);
+  return navigator.currentIndex;
 }
 
 /**

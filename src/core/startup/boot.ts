@@ -3,7 +3,7 @@ import { sendMcuAction } from '../../services/car/carBridge';
 import { soundRestorerWithCallback } from '../../services/car/soundRestorer';
 import { notificationManagerProvider } from '../../services/notifications/notificationManager';
 import { parseShortcutTarget } from '../../services/shortcuts/parseShortcutTarget';
-import { runShortcutTarget } from '../../services/shortcuts/runShortcutTarget';
+import { startShortcutTarget } from '../../services/shortcuts/runShortcutTarget';
 import { isNothingTarget, type ShortcutTarget } from '../../services/shortcuts/shortcutTargets';
 import { deviceStatusProvider } from '../../services/status/deviceStatusService';
 import { resetToIntroLayout } from '../../home/layout/tileLayout';
@@ -54,16 +54,6 @@ function autoStartTarget(container: ProviderContainer): ShortcutTarget {
   );
 }
 
-/** Runs the autostart target without a screen; a failure of any kind counts as not started. */
-async function runAutoStart(target: ShortcutTarget): Promise<boolean> {
-  try {
-    return await runShortcutTarget(target);
-  } catch (error) {
-    log.error(`Autostart failed: ${String(error)}`);
-    return false;
-  }
-}
-
 /** After the autostart at process start: bring the launcher back over the app, if asked to. */
 export async function onStartActionDone(
   container: ProviderContainer,
@@ -91,7 +81,7 @@ export function onBootBroadcast(container: ProviderContainer, action: string): v
   if (action !== bootCompletedAction) return;
   const target = autoStartTarget(container);
   if (!isNothingTarget(target) && !setting(container, Setting.autoStartBoot)) {
-    void runAutoStart(target).then((started) => afterBootAction(container, started));
+    void startShortcutTarget(target).then((started) => afterBootAction(container, started));
     return;
   }
   showNotice(container, 'bootComplete');
@@ -148,7 +138,7 @@ export async function initAppState(
   if (setting(container, Setting.autoStartBoot)) {
     const target = autoStartTarget(container);
     if (!isNothingTarget(target)) {
-      void runAutoStart(target).then((started) => onStartActionDone(container, started));
+      void startShortcutTarget(target).then((started) => onStartActionDone(container, started));
     }
   }
   return true;

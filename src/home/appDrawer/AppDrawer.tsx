@@ -9,11 +9,10 @@ import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
 import type { ProviderContainer } from '../../core/state/container';
 import { useContainer, useProvider } from '../../core/state/scope';
-import { log } from '../../platform/log';
 import { openAppSettings } from '../../services/apps/appsBridge';
 import { installedAppsProvider } from '../../services/apps/installedAppsStore';
 import {
-  runShortcutTarget,
+  startShortcutTarget,
   type ShortcutRunContext,
 } from '../../services/shortcuts/runShortcutTarget';
 import { shortcutTargetLabel } from '../../services/shortcuts/shortcutLabel';
@@ -45,12 +44,7 @@ interface DrawerContext {
 
 /** Runs a target from the drawer; a failure says so. The drawer closes with the target either way. */
 async function launch(drawer: DrawerContext, target: ShortcutTarget): Promise<void> {
-  let started = false;
-  try {
-    started = await runShortcutTarget(target, drawer.runContext);
-  } catch (error) {
-    log.error(`Drawer launch failed: ${String(error)}`);
-  }
+  const started = await startShortcutTarget(target, drawer.runContext);
   if (!started) {
     postNotice(drawer.container, drawer.translate, 'invalidLaunchable', {
       args: [shortcutTargetLabel(target, drawer.translate)],

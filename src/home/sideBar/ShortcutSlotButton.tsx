@@ -3,8 +3,7 @@ import { postNotice } from '../../core/notices/noticeCatalogue';
 import { settingProvider } from '../../core/settings/settingProviders';
 import type { ShortcutSlotSettingKey } from '../../core/settings/setting';
 import { useContainer, useProvider } from '../../core/state/scope';
-import { log } from '../../platform/log';
-import { runShortcutTarget } from '../../services/shortcuts/runShortcutTarget';
+import { startShortcutTarget } from '../../services/shortcuts/runShortcutTarget';
 import { isNothingTarget } from '../../services/shortcuts/shortcutTargets';
 import { MenuEntry } from '../menu/MenuEntry';
 import { ShortcutTargetIcon } from '../shortcuts/ShortcutTargetIcon';
@@ -49,12 +48,7 @@ export function ShortcutSlotButton({ setting }: { setting: ShortcutSlotSettingKe
   const icon = slotIcon(slot, labelKey, target);
 
   const tap = async () => {
-    let started = false;
-    try {
-      started = await runShortcutTarget(target, context);
-    } catch (error) {
-      log.error(`Shortcut failed: ${String(error)}`);
-    }
+    const started = await startShortcutTarget(target, context);
     // The notice names the slot by its default label, not a custom one.
     if (!started || isNothingTarget(target)) {
       postNotice(container, translate, 'invalidApp', { args: [translate(labelKey)] });

@@ -48,3 +48,14 @@ export async function runShortcutTarget(
       return true;
   }
 }
+
+/**
+ * Starts a target for a button, a tile, the drawer or the autostart: any failure, the Tasker
+ * bridge's own included, counts as not started and is logged.
+ */
+export async function startShortcutTarget(
+  target: ShortcutTarget,
+  context?: ShortcutRunContext,
+): Promise<boolean> {
+  return guarded(() => runShortcutTarget(target, context), target.textForm);
+}

@@ -45,11 +45,7 @@ export class DeviceStatusService extends Notifier<DeviceStatus> {
   }
 
   private async start(): Promise<void> {
-    this.fields.carStatus = await fetchCarStatus();
-    this.fields.connectionType = await getConnectionType();
-    await this.refreshSignal();
-    await this.checkInternet();
-    this.emit();
+    await this.refreshStatusService();
     let lastLogged = -Infinity;
     carStatusStream().listen((status) => {
       // A line every few seconds shows the data arriving without costing every event.

@@ -27,7 +27,7 @@ export interface ColumnOverlayProps {
  * columns, each sliding in from a sixth of the width as it becomes current.
  */
 export function ColumnOverlay({ navigator, onClose, fullHeight = false }: ColumnOverlayProps) {
-  const { index } = useColumnNavigator(navigator);
+  const index = useColumnNavigator(navigator);
   const position = useNavigatorPosition(index);
   const columnElements = useRef(new Map<number, HTMLDivElement>());
   const columns = navigator.columns;

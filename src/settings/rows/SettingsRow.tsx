@@ -32,6 +32,24 @@ function Line({ text, focused, className }: { text: string; focused: boolean; cl
   );
 }
 
+/** A 70-unit box holding a 50-unit view; without a view, the space the row keeps instead. */
+function IconBox({
+  view,
+  emptyClass,
+  testId,
+}: {
+  view: ReactNode;
+  emptyClass: string;
+  testId: string;
+}) {
+  if (view === undefined) return <span className={emptyClass} data-testid={testId} />;
+  return (
+    <span className="settings-row__icon-box" data-testid={testId}>
+      <span className="settings-row__icon">{view}</span>
+    </span>
+  );
+}
+
 /** One line of a settings column: icon, title and subtitle, values, a trailing mark. */
 export function SettingsRow({
   onTap,
@@ -73,16 +91,11 @@ export function SettingsRow({
     >
       <HighlightFrame highlighted={focused}>
         <div className="settings-row__line">
-          {leading !== undefined ? (
-            <span className="settings-row__icon-box" data-testid="leading-box">
-              <span className="settings-row__icon">{leading}</span>
-            </span>
-          ) : (
-            <span
-              className={keepIconSpace ? 'settings-row__icon-box' : 'settings-row__gap'}
-              data-testid="leading-box"
-            />
-          )}
+          <IconBox
+            view={leading}
+            emptyClass={keepIconSpace ? 'settings-row__icon-box' : 'settings-row__gap'}
+            testId="leading-box"
+          />
           <div className="settings-row__text">
             <Line className="settings-row__title" text={title} focused={focused} />
             {subtitle !== undefined && (
@@ -99,16 +112,11 @@ export function SettingsRow({
               )}
             </div>
           )}
-          {trailing !== undefined ? (
-            <span className="settings-row__icon-box" data-testid="trailing-box">
-              <span className="settings-row__icon">{trailing}</span>
-            </span>
-          ) : (
-            <span
-              className={keepIconSpace ? 'settings-row__trailing-gap' : 'settings-row__gap'}
-              data-testid="trailing-box"
-            />
-          )}
+          <IconBox
+            view={trailing}
+            emptyClass={keepIconSpace ? 'settings-row__trailing-gap' : 'settings-row__gap'}
+            testId="trailing-box"
+          />
         </div>
       </HighlightFrame>
     </button>

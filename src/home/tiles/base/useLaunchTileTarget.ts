@@ -2,8 +2,7 @@ import { useCallback } from 'react';
 import { useTranslate } from '../../../core/localisation/LocalisationScope';
 import { postNotice } from '../../../core/notices/noticeCatalogue';
 import { useContainer } from '../../../core/state/scope';
-import { log } from '../../../platform/log';
-import { runShortcutTarget } from '../../../services/shortcuts/runShortcutTarget';
+import { startShortcutTarget } from '../../../services/shortcuts/runShortcutTarget';
 import { shortcutTargetLabel } from '../../../services/shortcuts/shortcutLabel';
 import type { ShortcutTarget } from '../../../services/shortcuts/shortcutTargets';
 import { useShortcutRunContext } from '../../shortcuts/useShortcutRunContext';
@@ -15,12 +14,7 @@ export function useLaunchTileTarget(): (target: ShortcutTarget) => Promise<void>
   const context = useShortcutRunContext();
   return useCallback(
     async (target) => {
-      let started = false;
-      try {
-        started = await runShortcutTarget(target, context);
-      } catch (error) {
-        log.error(`Tile launch failed: ${String(error)}`);
-      }
+      const started = await startShortcutTarget(target, context);
       if (!started) {
         postNotice(container, translate, 'invalidLaunchable', {
           args: [shortcutTargetLabel(target, translate)],

@@ -4,10 +4,9 @@ import { postNotice } from '../../../core/notices/noticeCatalogue';
 import { Setting } from '../../../core/settings/setting';
 import { settingProvider } from '../../../core/settings/settingProviders';
 import { useContainer } from '../../../core/state/scope';
-import { log } from '../../../platform/log';
 import { installedAppsProvider } from '../../../services/apps/installedAppsStore';
 import { parseShortcutTarget } from '../../../services/shortcuts/parseShortcutTarget';
-import { runShortcutTarget } from '../../../services/shortcuts/runShortcutTarget';
+import { startShortcutTarget } from '../../../services/shortcuts/runShortcutTarget';
 import { isNothingTarget } from '../../../services/shortcuts/shortcutTargets';
 import { useShortcutRunContext } from '../../shortcuts/useShortcutRunContext';
 
@@ -20,12 +19,7 @@ export function useOpenNavigation(): () => Promise<void> {
     const [text = ''] = container.read(settingProvider(Setting.naviShortcut));
     const apps = container.notifier(installedAppsProvider);
     const target = parseShortcutTarget(text, () => apps.state ?? []);
-    let started = false;
-    try {
-      started = await runShortcutTarget(target, context);
-    } catch (error) {
-      log.error(`Navigation failed: ${String(error)}`);
-    }
+    const started = await startShortcutTarget(target, context);
     if (!started || isNothingTarget(target)) {
       postNotice(container, translate, 'invalidApp', { args: [translate('navigation')] });
     }
