@@ -1,22 +1,24 @@
 // A page of the launcher's building blocks, for developers and the browser tests (dev server only).
 import { createRoot } from 'react-dom/client';
-import { ScreenSizeLayer } from '../src/core/app/ScreenSizeLayer';
-import '../src/core/app/appFrame.css';
+import { ScreenSizeLayer } from '../src/core/surface/ScreenSizeLayer';
+import '../src/app/appFrame.css';
 import { BackgroundPanel } from '../src/core/components/BackgroundPanel';
 import { OptionColumn } from '../src/core/components/OptionColumn';
 import { ScrollingText } from '../src/core/components/ScrollingText';
 import { buildSettingsColumn } from '../src/core/components/SettingsColumn';
 import { ProviderContainer } from '../src/core/state/container';
+import { ScreenLinksScope } from '../src/core/navigation/screenLinks';
 import { ProviderScope } from '../src/core/state/scope';
+import { appScreenLinks } from '../src/app/appScreenLinks';
 import { CheckMark } from '../src/core/theme/CheckMark';
 import { HighlightFrame } from '../src/core/theme/HighlightFrame';
 import { SwitchMark } from '../src/core/theme/SwitchMark';
 import { TileFocusBar } from '../src/core/theme/TileFocusBar';
 import { themeVariables } from '../src/core/theme/themeVariables';
 import { vekThemes, type VekTheme } from '../src/core/theme/vekTheme';
-import { MenuEntry } from '../src/home/menu/MenuEntry';
-import { MenuPanel } from '../src/home/menu/MenuPanel';
-import { PageFrame } from '../src/home/pageFrame/PageFrame';
+import { MenuEntry } from '../src/core/menu/MenuEntry';
+import { MenuPanel } from '../src/core/menu/MenuPanel';
+import { PageFrame } from '../src/core/pageFrame/PageFrame';
 import { selectPlatformHost } from '../src/platform/selectHost';
 
 selectPlatformHost();
@@ -132,7 +134,9 @@ const element = document.getElementById('root');
 if (element) {
   createRoot(element).render(
     <ProviderScope container={new ProviderContainer()}>
-      <VisualKit />
+      <ScreenLinksScope value={appScreenLinks}>
+        <VisualKit />
+      </ScreenLinksScope>
     </ProviderScope>,
   );
 }

@@ -1,4 +1,4 @@
-import { main } from './core/startup/main';
+import { main } from './app/main';
 
 const element = document.getElementById('root');
 if (element) void main(element);

@@ -9,7 +9,7 @@ import { useContainer } from '../core/state/scope';
 import { onSystemBack } from '../platform/systemBack';
 import { blockBackButton } from './blockBackButton';
 import { HomeScreenLayout } from './HomeScreenLayout';
-import { HomeScreenMarker } from './tiles/base/homeScreenContext';
+import { HomeScreenMarker } from '../tiles/base/homeScreenContext';
 import './homePage.css';
 
 /** The first screen. The system back action never leaves it. */

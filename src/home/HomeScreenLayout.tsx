@@ -9,7 +9,7 @@ import { Setting } from '../core/settings/setting';
 import { settingProvider } from '../core/settings/settingProviders';
 import { settingsStoreProvider } from '../core/settings/settingsStore';
 import { useContainer, useProvider } from '../core/state/scope';
-import { markDashboardReady } from '../core/startup/performanceMarks';
+import { markDashboardReady } from '../core/performanceMarks';
 import { platformHost } from '../platform/host';
 import { log } from '../platform/log';
 import { buttonStream } from '../services/buttons/buttonBridge';

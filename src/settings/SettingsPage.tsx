@@ -1,6 +1,6 @@
 import { useTranslate } from '../core/localisation/LocalisationScope';
 import type { RouteStack } from '../core/navigation/routeStack';
-import { PageFrame } from '../home/pageFrame/PageFrame';
+import { PageFrame } from '../core/pageFrame/PageFrame';
 
 /** The settings screen: its columns come with the settings pages; the frame closes it. */
 export function SettingsPage() {

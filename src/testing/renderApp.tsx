@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { LocalisationScope } from '../core/localisation/LocalisationScope';
 import { Localisation } from '../core/localisation/localisation';
 import type { Translations } from '../core/localisation/translations';
+import { ScreenLinksScope } from '../core/navigation/screenLinks';
 import { ProviderScope } from '../core/state/scope';
+import { appScreenLinks } from '../app/appScreenLinks';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
 import { loadedContainer } from './fixtures';
 
@@ -21,7 +23,9 @@ export async function renderWithApp(
   // As a wrapper, so that a rerender keeps the scopes.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <LocalisationScope localisation={localisation}>
-      <ProviderScope container={fixture.container}>{children}</ProviderScope>
+      <ProviderScope container={fixture.container}>
+        <ScreenLinksScope value={appScreenLinks}>{children}</ScreenLinksScope>
+      </ProviderScope>
     </LocalisationScope>
   );
   const result = render(ui, { wrapper });

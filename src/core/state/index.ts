@@ -20,3 +20,4 @@ export {
   useProvider,
   useProviderSelect,
 } from './scope';
+export { shallowEqual } from './shallowEqual';

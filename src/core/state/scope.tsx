@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -34,16 +35,31 @@ export function useProvider<T>(provider: Provider<T, Listenable<unknown>>): T {
 }
 
 /**
- * Watches one part of a provider's value: the component renders again only when the part
- * changes. `select` must answer the same value for the same state.
+ * Watches one part of a provider's value: the component renders again only when `isEqual`
+ * says the part changed. While it says equal, the previous part is answered, so `select` may
+ * build a new object each time.
  */
 export function useProviderSelect<T, S>(
   provider: Provider<T, Listenable<unknown>>,
   select: (value: T) => S,
+  isEqual: (a: S, b: S) => boolean = Object.is,
 ): S {
   const holder = useContainer().notifier(provider) as Listenable<T>;
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
-  return useSyncExternalStore(subscribe, () => select(holder.state));
+  const last = useRef<{ state: T; select: (value: T) => S; selected: S } | null>(null);
+  // useSyncExternalStore needs the same answer for the same state, or it renders without end.
+  const getSnapshot = () => {
+    const state = holder.state;
+    const previous = last.current;
+    if (previous && Object.is(previous.state, state) && previous.select === select) {
+      return previous.selected;
+    }
+    const next = select(state);
+    const selected = previous && isEqual(previous.selected, next) ? previous.selected : next;
+    last.current = { state, select, selected };
+    return selected;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot);
 }
 
 /** Reads a provider's current value without subscribing. */

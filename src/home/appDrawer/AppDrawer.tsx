@@ -17,9 +17,9 @@ import {
 } from '../../services/shortcuts/runShortcutTarget';
 import { shortcutTargetLabel } from '../../services/shortcuts/shortcutLabel';
 import type { AppEntry, ShortcutTarget } from '../../services/shortcuts/shortcutTargets';
-import { ColumnOverlay } from '../../settings/columns/ColumnOverlay';
-import { dropPreviewAction, subColumnActions } from '../../settings/rows/settingsPattern';
-import { SettingsRow } from '../../settings/rows/SettingsRow';
+import { ColumnOverlay } from '../../core/columns/ColumnOverlay';
+import { dropPreviewAction, subColumnActions } from '../../core/columns/settingsPattern';
+import { SettingsRow } from '../../core/columns/SettingsRow';
 import { AppEntryIcon, ShortcutTargetIcon } from '../shortcuts/ShortcutTargetIcon';
 import { useShortcutRunContext } from '../shortcuts/useShortcutRunContext';
 import { drawerApps, launchChoices } from './drawerApps';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
-import { isLogicalKeyPressed, LogicalKey } from '../../core/app/logicalKeys';
+import { isLogicalKeyPressed, LogicalKey } from '../../core/keys/logicalKeys';
 import { PageView, type PageViewHandle } from '../../core/components/PageView';
 import { FocusScope } from '../../core/focus/FocusScope';
 import {
@@ -13,7 +13,7 @@ import { settingProvider } from '../../core/settings/settingProviders';
 import { settingsStoreProvider } from '../../core/settings/settingsStore';
 import { useContainer, useProvider } from '../../core/state/scope';
 import { tileLayoutProvider } from '../layout/tileLayout';
-import { buildTileViewForIndex } from '../tiles/tileViewFactories';
+import { buildTileViewForIndex } from '../../tiles/tileViewFactories';
 
 export interface TilePagesProps {
   tilesScope: FocusScopeNode;

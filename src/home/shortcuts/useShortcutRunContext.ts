@@ -1,10 +1,14 @@
 import { useMemo } from 'react';
 import { useRouteStack } from '../../core/navigation/routeStack';
 import type { ShortcutRunContext } from '../../services/shortcuts/runShortcutTarget';
-import { openSettingsPage } from '../../settings/SettingsPage';
+import { useScreenLinks } from '../../core/navigation/screenLinks';
 
 /** What a target started from this screen may open: the settings page, over this screen. */
 export function useShortcutRunContext(): ShortcutRunContext {
   const routes = useRouteStack();
-  return useMemo(() => ({ openSettings: () => openSettingsPage(routes) }), [routes]);
+  const { openSettingsPage } = useScreenLinks();
+  return useMemo(
+    () => ({ openSettings: () => openSettingsPage(routes) }),
+    [routes, openSettingsPage],
+  );
 }

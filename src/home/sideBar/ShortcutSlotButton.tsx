@@ -5,7 +5,7 @@ import type { ShortcutSlotSettingKey } from '../../core/settings/setting';
 import { useContainer, useProvider } from '../../core/state/scope';
 import { startShortcutTarget } from '../../services/shortcuts/runShortcutTarget';
 import { isNothingTarget } from '../../services/shortcuts/shortcutTargets';
-import { MenuEntry } from '../menu/MenuEntry';
+import { MenuEntry } from '../../core/menu/MenuEntry';
 import { ShortcutTargetIcon } from '../shortcuts/ShortcutTargetIcon';
 import { useShortcutRunContext } from '../shortcuts/useShortcutRunContext';
 import { useShortcutTarget } from '../shortcuts/useShortcutTarget';

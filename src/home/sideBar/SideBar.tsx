@@ -1,5 +1,5 @@
 import type { KeyboardEvent, RefObject } from 'react';
-import { isLogicalKeyPressed, LogicalKey } from '../../core/app/logicalKeys';
+import { isLogicalKeyPressed, LogicalKey } from '../../core/keys/logicalKeys';
 import { FocusScope, focusIntoScope } from '../../core/focus/FocusScope';
 import { moveFocusInDirection } from '../../core/focus/focusNavigation';
 import type { FocusScopeNode } from '../../core/focus/focusScopeNode';
@@ -7,8 +7,8 @@ import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
 import { useContainer, useProvider } from '../../core/state/scope';
-import { MenuEntry } from '../menu/MenuEntry';
-import { MenuPanel } from '../menu/MenuPanel';
+import { MenuEntry } from '../../core/menu/MenuEntry';
+import { MenuPanel } from '../../core/menu/MenuPanel';
 import { ShortcutSlotButton } from './ShortcutSlotButton';
 import './sideBar.css';
 

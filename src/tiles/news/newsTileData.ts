@@ -1,4 +1,4 @@
-import { dataItem, type TileEntry } from '../../home/tiles/tileEntry';
+import { dataItem, type TileEntry } from '../tileEntry';
 
 export interface NewsTileData {
   title: string;

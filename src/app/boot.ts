@@ -1,0 +1,145 @@
+import { bootAppServices, installedAppsProvider } from '../services/apps/installedAppsStore';
+import { sendMcuAction } from '../services/car/carBridge';
+import { soundRestorerWithCallback } from '../services/car/soundRestorer';
+import { notificationManagerProvider } from '../services/notifications/notificationManager';
+import { parseShortcutTarget } from '../services/shortcuts/parseShortcutTarget';
+import { startShortcutTarget } from '../services/shortcuts/runShortcutTarget';
+import { isNothingTarget, type ShortcutTarget } from '../services/shortcuts/shortcutTargets';
+import { deviceStatusProvider } from '../services/status/deviceStatusService';
+import { resetToIntroLayout } from '../home/layout/tileLayout';
+import { platformHost } from '../platform/host';
+import { log } from '../platform/log';
+import { openPreferences } from '../platform/preferences/openPreferences';
+import type { Preferences } from '../platform/preferences/preferences';
+import { Localisation } from '../core/localisation/localisation';
+import { localisationProvider } from '../core/localisation/localisationProvider';
+import type { TranslationLoader } from '../core/localisation/translations';
+import { postNotice, type NoticeKey } from '../core/notices/noticeCatalogue';
+import { Setting } from '../core/settings/setting';
+import { settingProvider } from '../core/settings/settingProviders';
+import { settingsStoreProvider } from '../core/settings/settingsStore';
+import type { ProviderContainer } from '../core/state/container';
+import { restoreColourTheme } from '../core/theme/vekTheme';
+
+export const bootCompletedAction = 'android.intent.action.BOOT_COMPLETED';
+
+export interface BootOptions {
+  loadPreferences?: () => Promise<Preferences>;
+  translations?: TranslationLoader;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function setting<S extends Parameters<typeof settingProvider>[0]>(
+  container: ProviderContainer,
+  key: S,
+) {
+  return container.read(settingProvider(key));
+}
+
+/** `autoStartDelay` is counted in steps of 100 ms. */
+const autoStartDelayMs = (container: ProviderContainer) =>
+  setting(container, Setting.autoStartDelay) * 100;
+
+function showNotice(container: ProviderContainer, key: NoticeKey, durationMs = 3000): void {
+  const localisation = container.read(localisationProvider);
+  const translate = localisation ? localisation.state.translate : (text: string) => text;
+  postNotice(container, translate, key, { durationMs });
+}
+
+function autoStartTarget(container: ProviderContainer): ShortcutTarget {
+  const apps = container.notifier(installedAppsProvider);
+  return parseShortcutTarget(setting(container, Setting.autoStartPackage), () =>
+    apps.installedAppEntries(),
+  );
+}
+
+/** After the autostart at process start: bring the launcher back over the app, if asked to. */
+export async function onStartActionDone(
+  container: ProviderContainer,
+  started: boolean,
+): Promise<void> {
+  if (!started || !setting(container, Setting.autoStartBackground)) return;
+  await wait(autoStartDelayMs(container));
+  await sendMcuAction('HOME_BUTTON');
+}
+
+/** After the autostart at the boot broadcast; the boot notice comes last. */
+export async function afterBootAction(
+  container: ProviderContainer,
+  started: boolean,
+): Promise<void> {
+  if (started && setting(container, Setting.autoStartBackground)) {
+    await wait(autoStartDelayMs(container));
+    await sendMcuAction('HOME_BUTTON');
+  }
+  showNotice(container, 'bootComplete');
+}
+
+/** The intents the unit forwards: at the end of its boot, the autostart runs unless it ran. */
+export function onBootBroadcast(container: ProviderContainer, action: string): void {
+  if (action !== bootCompletedAction) return;
+  const target = autoStartTarget(container);
+  if (!isNothingTarget(target) && !setting(container, Setting.autoStartBoot)) {
+    void startShortcutTarget(target).then((started) => afterBootAction(container, started));
+    return;
+  }
+  showNotice(container, 'bootComplete');
+}
+
+function startSoundRestorer(container: ProviderContainer): void {
+  const restorer = soundRestorerWithCallback(container, (restored) =>
+    showNotice(container, restored ? 'soundRestoreSuccess' : 'soundRestoreFailed', 5000),
+  );
+  restorer.startSoundRestorer();
+  void wait(autoStartDelayMs(container))
+    .then(() => restorer.sendSoundRestore())
+    .then((restored) =>
+      showNotice(container, restored ? 'soundRestoreSuccess' : 'soundRestoreFailed'),
+    );
+}
+
+/**
+ * The boot step, once per process, each await finished before the next step starts. It
+ * catches nothing: a failing step fails the boot and no root is built.
+ */
+export async function initAppState(
+  container: ProviderContainer,
+  options: BootOptions = {},
+): Promise<true> {
+  // 1. The settings store is made with the container and keeps it.
+  const store = container.read(settingsStoreProvider);
+  // 2. Nothing may read or write a setting before this.
+  if (!store.isLoaded)
+    store.attachPreferences(await (options.loadPreferences ?? openPreferences)());
+  // 3 to 5. The saved theme, then the subscription that stores later changes.
+  restoreColourTheme(container, store);
+  // 6. The introduction's layout, again on every start until it is finished.
+  if ((store.readSetting(Setting.newUser) ?? true) === true) await resetToIntroLayout(container);
+  // 7. The language.
+  const localisation = await Localisation.start(
+    store.preferences,
+    platformHost().deviceLocale(),
+    options.translations,
+  );
+  log.debug('Localization initialized');
+  container.notifier(localisationProvider).state = localisation;
+  // 8. Installed apps and Tasker tasks, then their changes.
+  await bootAppServices(container);
+  // 9. Car status, connection, signal and internet, read once.
+  await container.notifier(deviceStatusProvider).refreshStatusService();
+  // 10. The boot-completed broadcast.
+  container
+    .notifier(notificationManagerProvider)
+    .setIntentCallback((action) => onBootBroadcast(container, action));
+  // 11. The sound restorer; its first restore is not waited for.
+  if (setting(container, Setting.soundRestorer)) startSoundRestorer(container);
+  // 12. The autostart at process start; not waited for either.
+  if (setting(container, Setting.autoStartBoot)) {
+    const target = autoStartTarget(container);
+    if (!isNothingTarget(target)) {
+      void startShortcutTarget(target).then((started) => onStartActionDone(container, started));
+    }
+  }
+  return true;
+}

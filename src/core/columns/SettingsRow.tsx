@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollingText } from '../components/ScrollingText';
+import { useTapAndLongPress } from '../components/useTapAndLongPress';
+import { focusElement } from '../focus/focusNavigation';
+import { HighlightFrame } from '../theme/HighlightFrame';
+import './settingsRow.css';
+import '../components/sharedComponents.css';
+
+export interface SettingsRowProps {
+  onTap?: () => void;
+  onLongPress?: () => void;
+  /** Runs every time the row gains the focus: pages push the row's sub-column here. */
+  onFocusAction?: () => void;
+  /** A row that never takes the focus (display rows, a picker's blank first row). */
+  unfocusable?: boolean;
+  title: string;
+  upperValue?: string;
+  subtitle?: string;
+  lowerValue?: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  autofocus?: boolean;
+  /** Leave room where no leading or trailing view is given; only launch choices clear it. */
+  keepIconSpace?: boolean;
+}
+
+function Line({ text, focused, className }: { text: string; focused: boolean; className: string }) {
+  return (
+    <div className={className}>
+      <ScrollingText text={text} scrollWhenTooLong={focused} />
+    </div>
+  );
+}
+
+/** A 70-unit box holding a 50-unit view; without a view, the space the row keeps instead. */
+function IconBox({
+  view,
+  emptyClass,
+  testId,
+}: {
+  view: ReactNode;
+  emptyClass: string;
+  testId: string;
+}) {
+  if (view === undefined) return <span className={emptyClass} data-testid={testId} />;
+  return (
+    <span className="settings-row__icon-box" data-testid={testId}>
+      <span className="settings-row__icon">{view}</span>
+    </span>
+  );
+}
+
+/** One line of a settings column: icon, title and subtitle, values, a trailing mark. */
+export function SettingsRow({
+  onTap,
+  onLongPress,
+  onFocusAction,
+  unfocusable = false,
+  title,
+  upperValue,
+  subtitle,
+  lowerValue,
+  leading,
+  trailing,
+  autofocus = false,
+  keepIconSpace = true,
+}: SettingsRowProps) {
+  const button = useRef<HTMLButtonElement>(null);
+  const [focused, setFocused] = useState(false);
+  const press = useTapAndLongPress(button, onTap, onLongPress);
+  useEffect(() => {
+    if (autofocus && !unfocusable) focusElement(button.current ?? undefined);
+  }, [autofocus, unfocusable]);
+
+  const hasValues = upperValue !== undefined || lowerValue !== undefined;
+  return (
+    <button
+      ref={button}
+      type="button"
+      className="settings-row flat-button"
+      tabIndex={unfocusable ? -1 : 0}
+      aria-label={title || undefined}
+      data-focused={focused}
+      onFocus={() => {
+        setFocused(true);
+        onFocusAction?.();
+      }}
+      onBlur={() => setFocused(false)}
+      {...(unfocusable ? {} : press)}
+      onMouseDown={unfocusable ? (event) => event.preventDefault() : undefined}
+    >
+      <HighlightFrame highlighted={focused}>
+        <div className="settings-row__line">
+          <IconBox
+            view={leading}
+            emptyClass={keepIconSpace ? 'settings-row__icon-box' : 'settings-row__gap'}
+            testId="leading-box"
+          />
+          <div className="settings-row__text">
+            <Line className="settings-row__title" text={title} focused={focused} />
+            {subtitle !== undefined && (
+              <Line className="settings-row__subtitle" text={subtitle} focused={focused} />
+            )}
+          </div>
+          {hasValues && (
+            <div className="settings-row__values" data-testid="value-block">
+              {upperValue !== undefined && (
+                <Line className="settings-row__value" text={upperValue} focused={focused} />
+              )}
+              {lowerValue !== undefined && (
+                <Line className="settings-row__value" text={lowerValue} focused={focused} />
+              )}
+            </div>
+          )}
+          <IconBox
+            view={trailing}
+            emptyClass={keepIconSpace ? 'settings-row__trailing-gap' : 'settings-row__gap'}
+            testId="trailing-box"
+          />
+        </div>
+      </HighlightFrame>
+    </button>
+  );
+}

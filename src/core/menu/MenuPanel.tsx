@@ -1,0 +1,131 @@
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { PanelDivider, RowDivider } from '../components/dividers';
+import { MenuEntry } from './MenuEntry';
+import './menu.css';
+
+export const sideBarDividerSides = ['left', 'right', 'both'] as const;
+export type SideBarDividerSide = (typeof sideBarDividerSides)[number];
+
+export const defaultHandleIcon = 58372;
+/** An opened collapsible panel closes again this long after the last tap on its handle. */
+export const panelOpenMs = 10_000;
+const panelAnimationMs = 300;
+
+interface MenuPanelCommon {
+  dividerSide: SideBarDividerSide;
+  /** A non-zero offset makes the panel collapsible; its sign says from which side it slides. */
+  slideOffset?: { x: number; y: number };
+  handleIcon?: number;
+  itemDividers?: boolean;
+  /** Each item's height as a share of the panel's; absent, the items share the height. */
+  sizeFraction?: number;
+}
+
+export type MenuPanelProps = MenuPanelCommon &
+  (
+    | { items: readonly ReactNode[] }
+    | { itemCount: number; itemBuilder: (index: number) => ReactNode }
+  );
+
+function HandleStrip({ side }: { side: 'left' | 'right' }) {
+  return (
+    <div className={`menu-panel__handle-strip menu-panel__handle-strip--${side}`}>
+      <div className="menu-panel__grip" />
+    </div>
+  );
+}
+
+/** The launcher's column of large buttons: the side bar, the editor's menus, the pickers. */
+export function MenuPanel(props: MenuPanelProps) {
+  const {
+    dividerSide,
+    slideOffset = { x: 0, y: 0 },
+    handleIcon = defaultHandleIcon,
+    itemDividers = false,
+    sizeFraction,
+  } = props;
+  const count = 'items' in props ? props.items.length : props.itemCount;
+  const build = (index: number) =>
+    'items' in props ? props.items[index] : props.itemBuilder(index);
+
+  const collapsible = slideOffset.x !== 0 || slideOffset.y !== 0;
+  // open: where the panel is heading; fullyOpen: it got there, so its items show.
+  const [open, setOpen] = useState(false);
+  const [fullyOpen, setFullyOpen] = useState(false);
+  const timers = useRef<{
+    opened?: ReturnType<typeof setTimeout>;
+    close?: ReturnType<typeof setTimeout>;
+  }>({});
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      clearTimeout(pending.opened);
+      clearTimeout(pending.close);
+    };
+  }, []);
+
+  const openFromHandle = () => {
+    setOpen(true);
+    clearTimeout(timers.current.opened);
+    timers.current.opened = setTimeout(() => setFullyOpen(true), panelAnimationMs);
+    clearTimeout(timers.current.close);
+    timers.current.close = setTimeout(() => {
+      setOpen(false);
+      setFullyOpen(false);
+    }, panelOpenMs);
+  };
+
+  const showItems = !collapsible || fullyOpen;
+  const itemHeight =
+    sizeFraction !== undefined ? `${sizeFraction * 100}%` : `${100 / Math.max(count, 1)}%`;
+  const items = Array.from({ length: count }, (_, index) => (
+    <Fragment key={index}>
+      {itemDividers && <RowDivider />}
+      <div className="menu-panel__item" style={{ height: itemHeight }}>
+        {build(index)}
+      </div>
+    </Fragment>
+  ));
+  const handleAlignment = Math.max(-1, Math.min(1, -slideOffset.x));
+  const offset = collapsible && !open ? (slideOffset.x / 3) * 100 : 0;
+
+  return (
+    <div
+      className={`menu-panel${open ? ' menu-panel--opening' : ''}`}
+      data-divider-side={dividerSide}
+      data-open={showItems}
+      style={{ transform: offset ? `translateX(${offset}%)` : undefined }}
+    >
+      {slideOffset.x > 0 && <HandleStrip side="left" />}
+      {(dividerSide === 'left' || dividerSide === 'both') && <PanelDivider />}
+      <div className="menu-panel__body">
+        <div
+          className="menu-panel__layer"
+          style={{ opacity: showItems ? 1 : 0 }}
+          aria-hidden={!showItems}
+        >
+          {showItems && (
+            <div className="menu-panel__items plain-scroll" data-key="sidebar">
+              {items}
+              {itemDividers && count > 0 && <RowDivider />}
+            </div>
+          )}
+        </div>
+        {collapsible && (
+          <div className="menu-panel__layer" style={{ opacity: showItems ? 0 : 1 }}>
+            {!showItems && (
+              <div
+                className="menu-panel__collapsed-handle"
+                style={{ left: `${((handleAlignment + 1) / 2) * (100 - 66.7)}%` }}
+              >
+                <MenuEntry onTap={openFromHandle} label="" iconCodePoint={handleIcon} />
+              </div>
+            )}
+          </div>
+        )}
+      </div>
+      {(dividerSide === 'right' || dividerSide === 'both') && <PanelDivider />}
+      {slideOffset.x < 0 && <HandleStrip side="right" />}
+    </div>
+  );
+}

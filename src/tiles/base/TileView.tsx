@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Shimmer } from '../../core/components/Shimmer';
+import { useTapAndLongPress } from '../../core/components/useTapAndLongPress';
+import { Icon } from '../../core/icons/Icon';
+import { useTranslate } from '../../core/localisation/LocalisationScope';
+import type { TranslationKey } from '../../core/localisation/translations';
+import { settingsStoreProvider } from '../../core/settings/settingsStore';
+import { useContainer } from '../../core/state/scope';
+import { TileFocusBar } from '../../core/theme/TileFocusBar';
+import type { TileType } from '../tileType';
+import { tileFocusNumber } from './tileFocusNumber';
+import type { TileState } from './useTileState';
+import './tileView.css';
+
+export const pressedMs = 200;
+const warningIcon = 59084;
+
+export interface TileViewProps {
+  id: string;
+  type: TileType;
+  state: TileState;
+  /** The tile's own content; drawn only while no warning shows. */
+  children: ReactNode;
+  /** The action on a tap without warnings. */
+  onActivate?: () => void;
+  /** The second gesture (a long press). */
+  onSecondaryAction?: () => void;
+}
+
+function WarningView({ type, warnings }: { type: TileType; warnings: readonly string[] }) {
+  const translate = useTranslate();
+  return (
+    <div className="tile-warnings" data-testid="tile-warnings">
+      <div className="tile-warnings__title">{translate(type.name as TranslationKey)}</div>
+      {warnings.map((warning) => (
+        <div className="tile-warnings__row" key={warning}>
+          <Icon codePoint={warningIcon} size={40} color="#ffc107" />
+          <span className="tile-warnings__text">{warning}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The frame of every tile but the composites: its focus, the pressed highlight, the loading
+ * shimmer, and the warnings that stand in for the content while something is missing.
+ */
+export function TileView({
+  id,
+  type,
+  state,
+  children,
+  onActivate,
+  onSecondaryAction,
+}: TileViewProps) {
+  const container = useContainer();
+  const element = useRef<HTMLDivElement>(null);
+  const [focused, setFocused] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onTap = () => {
+    setPressed(true);
+    setTimeout(() => mounted.current && setPressed(false), pressedMs);
+    if (!state.hasTileWarnings()) onActivate?.();
+  };
+  const press = useTapAndLongPress(element, onTap, onSecondaryAction);
+  const showWarnings = state.warnings.length > 0;
+
+  return (
+    <div
+      ref={element}
+      className="tile"
+      tabIndex={0}
+      role="button"
+      data-tile-id={id}
+      data-focus-label={`tile${id}`}
+      data-pressed={pressed}
+      onFocus={(event) => {
+        if (event.target !== event.currentTarget) return;
+        setFocused(true);
+        container.read(settingsStoreProvider).setFocusedTileNumber(tileFocusNumber(id));
+      }}
+      onBlur={(event) => event.target === event.currentTarget && setFocused(false)}
+      {...press}
+    >
+      <TileFocusBar pressed={pressed} focused={focused}>
+        {showWarnings ? (
+          <WarningView type={type} warnings={state.warnings} />
+        ) : (
+          <Shimmer active={state.isLoading} base="#9e9e9e" highlight="#303030">
+            {children}
+          </Shimmer>
+        )}
+      </TileFocusBar>
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceStatusProvider } from '../../services/status/deviceStatusService';
+import { isInDoubleTile, tileEntry } from '../tileEntry';
+import { TileTypes } from '../tileType';
+import { settle, simulatedHost } from '../../testing/fixtures';
+import { renderWithApp } from '../../testing/renderApp';
+import { tileFocusNumber } from './tileFocusNumber';
+import { TileView } from './TileView';
+import { useTileState, type TileState } from './useTileState';
+
+it.each([
+  ['2', 2.0],
+  ['1.2', 1.2],
+  ['1.1.2', 1.12],
+  ['1.2.1', 1.21],
+  ['12.1', 12.1],
+])('tile %s has the focus number %d', (id, number) => {
+  expect(tileFocusNumber(id)).toBe(number);
+});
+
+describe('isInDoubleTile', () => {
+  it.each([
+    ['3', { '1': 'double' }, false],
+    ['1.1', { '1': 'double' }, true],
+    ['1.2.1', { '1': 'dual', '1.2': 'double' }, true],
+    ['1.2.1', { '1': 'double' }, true],
+    ['12.1', { '12': 'dual', '1': 'double' }, false],
+  ])('%s with %j is compact: %s', (id, types, compact) => {
+    const layout = new Map(
+      Object.entries(types).map(([key, name]) => [
+        key,
+        tileEntry(TileTypes[name as 'double' | 'dual']),
+      ]),
+    );
+    expect(isInDoubleTile(() => layout, id)).toBe(compact);
+  });
+});
+
+/** A tile whose state the test can reach. */
+function probeTile(options: { connectivityAware?: boolean } = {}) {
+  const probe: { state?: TileState; refreshes: number; renders: number; activations: number } = {
+    refreshes: 0,
+    renders: 0,
+    activations: 0,
+  };
+  function ProbeTile() {
+    probe.renders++;
+    const state = useTileState({ ...options, refreshTile: () => probe.refreshes++ });
+    probe.state = state;
+    return (
+      <TileView
+        id="2"
+        type={TileTypes.weather}
+        state={state}
+        onActivate={() => probe.activations++}
+      >
+        <span>content</span>
+      </TileView>
+    );
+  }
+  return { probe, ProbeTile };
+}
+
+describe('the tile warnings', () => {
+  it('refresh once at the first build when nothing is missing', async () => {
+    const { probe, ProbeTile } = probeTile();
+    await renderWithApp(<ProbeTile />);
+    await act(settle);
+    expect(probe.refreshes).toBe(1);
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('rebuild once for the same warning twice, and ignore removing one that is absent', async () => {
+    const { probe, ProbeTile } = probeTile();
+    await renderWithApp(<ProbeTile />);
+    await act(settle);
+    const before = probe.renders;
+    act(() => {
+      expect(probe.state?.addTileWarning('Sensor missing')).toBe(true);
+      expect(probe.state?.addTileWarning('Sensor missing')).toBe(false);
+    });
+    expect(probe.renders).toBe(before + 1);
+    expect(screen.getByTestId('tile-warnings').textContent).toContain('Sensor missing');
+    act(() => {
+      expect(probe.state?.removeTileWarning('Not there')).toBe(false);
+    });
+    expect(probe.renders).toBe(before + 1);
+  });
+
+  it('refresh only when the last warning goes', async () => {
+    const { probe, ProbeTile } = probeTile();
+    await renderWithApp(<ProbeTile />);
+    await act(settle);
+    act(() => {
+      probe.state?.addTileWarning('one');
+      probe.state?.addTileWarning('two');
+    });
+    await act(async () => {
+      probe.state?.removeTileWarning('one');
+      await settle();
+    });
+    expect(probe.refreshes).toBe(1);
+    expect(screen.getByTestId('tile-warnings')).toBeTruthy();
+    await act(async () => {
+      probe.state?.removeTileWarning('two');
+      await settle();
+    });
+    expect(probe.refreshes).toBe(2);
+    expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('show the title and "noInternet" while offline, and refresh once when it comes back', async () => {
+    const host = simulatedHost();
+    host.connectivity.set({ type: 'none' });
+    const { probe, ProbeTile } = probeTile({ connectivityAware: true });
+    const { providers } = await renderWithApp(<ProbeTile />);
+    await act(() => providers.notifier(deviceStatusProvider).started);
+    expect(screen.getByTestId('tile-warnings').textContent).toBe('weatherwarningnoInternet');
+    expect(probe.refreshes).toBe(0);
+    await act(async () => {
+      host.connectivity.set({ type: 'wifi' });
+      await settle();
+    });
+    expect(screen.queryByTestId('tile-warnings')).toBeNull();
+    expect(probe.refreshes).toBe(1);
+  });
+
+  describe('taps', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('focus the tile, flash it for 200 ms and run its action only without warnings', async () => {
+      const { probe, ProbeTile } = probeTile();
+      const { store } = await renderWithApp(<ProbeTile />);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const tile = screen.getByRole('button');
+      fireEvent.click(tile);
+      expect(document.activeElement).toBe(tile);
+      expect(store.getFocusedTileNumber()).toBe(2);
+      expect(tile.dataset.pressed).toBe('true');
+      expect(probe.activations).toBe(1);
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(tile.dataset.pressed).toBe('false');
+      act(() => void probe.state?.addTileWarning('Missing'));
+      fireEvent.click(tile);
+      expect(probe.activations).toBe(1);
+      expect(tile.dataset.pressed).toBe('true');
+    });
+  });
+});
