@@ -7,6 +7,8 @@ const port = 5180;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Browser tests end in .e2e.ts so that Vitest's *.test.ts never picks them up.
+  testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/e2e-output',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,

@@ -1,9 +1,32 @@
+/** A build's own value from its Vite environment, or the default when it is unset or empty. */
+function fromBuild(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
 /**
  * The launcher's own configuration: addresses of the outside world. These are not members of
- * `Setting`, so a shared layout file can never change them.
+ * `Setting`, so a shared layout file can never change them. The web service entries can be set
+ * for a build through the VITE_* variables named beside them.
  */
 export const appConfig = {
   /** A well-known public host name; reaching it means the internet is there. */
   internetCheckHost: 'google.com',
   internetCheckTimeoutMs: 1000,
+  /** The OSRM routing server asked for the nearest road ("nearest/v1/driving/"). VITE_ROUTING_SERVER_URL. */
+  routingServerBaseUrl: fromBuild(
+    import.meta.env.VITE_ROUTING_SERVER_URL,
+    'https://router.project-osrm.org/',
+  ),
+  /** The OpenWeather API. VITE_WEATHER_API_URL. */
+  weatherApiBaseUrl: fromBuild(
+    import.meta.env.VITE_WEATHER_API_URL,
+    'https://api.openweathermap.org/',
+  ),
+  /** Where the weather condition icons are. VITE_WEATHER_ICON_URL. */
+  weatherIconBaseUrl: fromBuild(
+    import.meta.env.VITE_WEATHER_ICON_URL,
+    'https://openweathermap.org/img/wn/',
+  ),
+  /** The OpenWeather API key; empty when the build has none. VITE_WEATHER_API_KEY. */
+  weatherApiKey: import.meta.env.VITE_WEATHER_API_KEY ?? '',
 } as const;

@@ -3,7 +3,8 @@ import { methodsCalledOn } from './simulatedUnit';
 
 test('the media keys reach the unit, one button per key event', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeFocused();
+  // The screen starts with the focus on its first tile.
+  await expect(page.locator('[data-tile-id="0"]')).toBeFocused();
   await page.keyboard.press('MediaTrackNext');
   await page.keyboard.press('MediaTrackPrevious');
   await page.keyboard.press('MediaPlayPause');
@@ -28,7 +29,7 @@ test('the back key never leaves the home page', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.goto('/');
-  await expect(page.getByTestId('home-page')).toBeFocused();
+  await expect(page.locator('[data-tile-id="0"]')).toBeFocused();
   await page.keyboard.press('Escape');
   await expect.poll(() => lines).toContain('Blocked back button attempt!');
   await expect(page.getByTestId('home-page')).toBeVisible();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getInstalledApps } from '../../services/apps/appsBridge';
-import { mediaButtonPress } from '../../services/buttons/buttonBridge';
-import { carStatusStream, sendMcuAction } from '../../services/car/carBridge';
-import type { CarStatus } from '../../services/car/carStatus';
-import { NotificationManager } from '../../services/notifications/notificationManager';
-import { simulatedHost } from '../../testing/fixtures';
+import { getInstalledApps } from './apps/appsBridge';
+import { mediaButtonPress } from './buttons/buttonBridge';
+import { carStatusStream, sendMcuAction } from './car/carBridge';
+import type { CarStatus } from './car/carStatus';
+import { NotificationManager } from './notifications/notificationManager';
+import { simulatedHost } from '../testing/fixtures';
 
 // The simulated unit must speak exactly what the bridges read.
 describe('the simulated head unit', () => {
