@@ -20,6 +20,10 @@ import { MenuEntry } from '../src/core/menu/MenuEntry';
 import { MenuPanel } from '../src/core/menu/MenuPanel';
 import { PageFrame } from '../src/core/pageFrame/PageFrame';
 import { selectPlatformHost } from '../src/platform/selectHost';
+import { Localisation } from '../src/core/localisation/localisation';
+import { LocalisationScope } from '../src/core/localisation/LocalisationScope';
+import { MemoryBackend } from '../src/platform/preferences/memoryBackend';
+import { Preferences } from '../src/platform/preferences/preferences';
 
 selectPlatformHost();
 const theme = (new URLSearchParams(location.search).get('theme') ?? 'normal') as VekTheme;
@@ -130,13 +134,20 @@ function VisualKit() {
   );
 }
 
-const element = document.getElementById('root');
-if (element) {
+// The texts come as in the app: the pieces name their buttons from the translations.
+async function mount(element: HTMLElement) {
+  const preferences = await Preferences.load(new MemoryBackend({}));
+  const localisation = await Localisation.start(preferences, 'en');
   createRoot(element).render(
-    <ProviderScope container={new ProviderContainer()}>
-      <ScreenLinksScope value={appScreenLinks}>
-        <VisualKit />
-      </ScreenLinksScope>
-    </ProviderScope>,
+    <LocalisationScope localisation={localisation}>
+      <ProviderScope container={new ProviderContainer()}>
+        <ScreenLinksScope value={appScreenLinks}>
+          <VisualKit />
+        </ScreenLinksScope>
+      </ProviderScope>
+    </LocalisationScope>,
   );
 }
+
+const element = document.getElementById('root');
+if (element) void mount(element);

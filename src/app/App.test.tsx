@@ -22,10 +22,10 @@ const buttonCalls = () =>
 describe('media keys', () => {
   it('sends one button per key event while the key is held, none on release', async () => {
     await renderRoot();
-    // The home page takes the focus in its first frame.
+    // The first tile takes the focus in the home page's first frame.
     await act(nextFrame);
-    const focused = screen.getByTestId('home-page');
-    expect(document.activeElement).toBe(focused);
+    const focused = document.activeElement as HTMLElement;
+    expect(focused.dataset.tileId).toBe('0');
     fireEvent.keyDown(focused, { key: 'MediaTrackNext' });
     fireEvent.keyDown(focused, { key: 'MediaTrackNext', repeat: true });
     fireEvent.keyUp(focused, { key: 'MediaTrackNext' });
@@ -74,11 +74,14 @@ describe('the system back action on the home page', () => {
 
   it('returns to the first page and focuses the first tile 250 ms later', async () => {
     const { container, store } = await renderRoot();
+    // Past the first frame, where the first tile takes the focus.
+    await act(() => vi.advanceTimersByTimeAsync(20));
     const first = document.querySelector('[data-tile-id="0"]') as HTMLElement;
     act(() => {
       void container.notifier(settingProvider(Setting.currentPage)).writeSetting(2);
     });
-    store.setFocusedTileNumber(2);
+    act(() => (document.querySelector('[data-tile-id="2"]') as HTMLElement).focus());
+    expect(store.getFocusedTileNumber()).toBe(2);
     fireEvent.keyDown(window, { key: 'Escape' });
     expect(container.read(settingProvider(Setting.currentPage))).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(249));

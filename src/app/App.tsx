@@ -3,7 +3,7 @@ import { useProvider } from '../core/state/scope';
 import { colourThemeProvider } from '../core/theme/vekTheme';
 import { themeVariables } from '../core/theme/themeVariables';
 import { HomePage } from '../home/HomePage';
-import { RouteOutlet } from '../core/navigation/routeStack';
+import { BelowRoutes, RouteOutlet } from '../core/navigation/routeStack';
 import { ScreenLinksScope } from '../core/navigation/screenLinks';
 import { appScreenLinks } from './appScreenLinks';
 import { hardwareKeyboard } from '../core/keys/logicalKeys';
@@ -26,7 +26,9 @@ export function App() {
             onKeyDown={mediaKeyHandler}
             onKeyUp={mediaKeyHandler}
           >
-            <HomePage />
+            <BelowRoutes>
+              <HomePage />
+            </BelowRoutes>
             <RouteOutlet />
           </div>
         </div>

@@ -1,9 +1,12 @@
 import type { ScreenLinks } from '../core/navigation/screenLinks';
 import { StatusBar } from '../home/statusBar/StatusBar';
-import { openSettingsPage } from '../settings/SettingsPage';
 
 /** How the screens reach each other in the app. */
 export const appScreenLinks: ScreenLinks = {
   PageStatusBar: StatusBar,
-  openSettingsPage,
+  // The settings screen is not part of the first frame: its code loads when it is first opened.
+  openSettingsPage: async (routes) => {
+    const { openSettingsPage } = await import('../settings/SettingsPage');
+    return openSettingsPage(routes);
+  },
 };

@@ -6,7 +6,7 @@ import { parseShortcutTarget } from '../services/shortcuts/parseShortcutTarget';
 import { startShortcutTarget } from '../services/shortcuts/runShortcutTarget';
 import { isNothingTarget, type ShortcutTarget } from '../services/shortcuts/shortcutTargets';
 import { deviceStatusProvider } from '../services/status/deviceStatusService';
-import { resetToIntroLayout } from '../home/layout/tileLayout';
+import { resetToIntroLayout } from '../tiles/layout/tileLayout';
 import { platformHost } from '../platform/host';
 import { log } from '../platform/log';
 import { openPreferences } from '../platform/preferences/openPreferences';

@@ -15,10 +15,8 @@ export async function main(element: HTMLElement, options: BootOptions = {}): Pro
   const container = new ProviderContainer();
   selectPlatformHost();
   void initCrashReporting();
-  const root = createRoot(element, {
-    onUncaughtError: recordToolkitError,
-    onCaughtError: recordToolkitError,
-  });
+  // Caught errors are the tiles' own: their boundaries record them with the tile's id.
+  const root = createRoot(element, { onUncaughtError: recordToolkitError });
   try {
     await initAppState(container, options);
   } catch (error) {

@@ -10,7 +10,7 @@ import { runShortcutTarget } from '../services/shortcuts/runShortcutTarget';
 import { settingsShortcutTarget } from '../services/shortcuts/shortcutTargets';
 import { loadedContainer } from '../testing/fixtures';
 import { ScreenLinksScope } from '../core/navigation/screenLinks';
-import { useShortcutRunContext } from '../home/shortcuts/useShortcutRunContext';
+import { useShortcutRunContext } from '../tiles/shortcuts/useShortcutRunContext';
 import { appScreenLinks } from './appScreenLinks';
 
 it('opens the settings as a page over the screen, and the run answers true once it closes', async () => {
@@ -35,8 +35,8 @@ it('opens the settings as a page over the screen, and the run answers true once 
   act(() => {
     result = runShortcutTarget(settingsShortcutTarget, context);
   });
-  expect(screen.getByTestId('page-frame')).toBeTruthy();
-  fireEvent.click(screen.getByRole('button', { name: 'settings' }));
+  expect(await screen.findByTestId('page-frame')).toBeTruthy();
+  fireEvent.click(screen.getByRole('button', { name: 'closePage' }));
   await expect(result).resolves.toBe(true);
   expect(screen.queryByTestId('page-frame')).toBeNull();
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { focusFirstWithin } from '../core/focus/focusNavigation';
+import { focusableWithin, focusElement, focusFirstWithin } from '../core/focus/focusNavigation';
 import { FocusScopeNode } from '../core/focus/focusScopeNode';
 import { routeStackProvider } from '../core/navigation/routeStack';
 import { Setting } from '../core/settings/setting';
@@ -12,6 +12,16 @@ import { HomeScreenLayout } from './HomeScreenLayout';
 import { HomeScreenMarker } from '../tiles/base/homeScreenContext';
 import './homePage.css';
 
+/** Focuses the first focusable tile at or after page `page`, else the first of all. */
+function focusFirstTileFrom(tiles: Element | null, page: number): boolean {
+  const all = focusableWithin(tiles);
+  const onShow = all.find((element) => {
+    const id = element.closest('[data-tile-id]')?.getAttribute('data-tile-id');
+    return id != null && Number.parseInt(id, 10) >= page;
+  });
+  return focusElement(onShow ?? all[0]);
+}
+
 /** The first screen. The system back action never leaves it. */
 export function HomePage() {
   const container = useContainer();
@@ -20,9 +30,28 @@ export function HomePage() {
   const sideBarScope = useMemo(() => new FocusScopeNode(), []);
   const tilesScope = useMemo(() => new FocusScopeNode(), []);
 
-  // Focused in the first frame, once the screen is laid out, so that the keys reach it.
+  // In the first frame, once the screen is laid out (and the view at its stored page), the
+  // first tile on show takes the focus, as the first arrow press would find it; the page
+  // itself while there is no tile, so that the keys still reach the screen.
   useEffect(() => {
-    const first = requestAnimationFrame(() => frame.current?.focus({ preventScroll: true }));
+    const first = requestAnimationFrame(() => {
+      const page = container.read(settingProvider(Setting.currentPage));
+      if (focusFirstTileFrom(tilesElement.current, page)) {
+        // Placed by the launcher, not chosen by the driver: until a key is pressed on it, the
+        // side bar's way into the tiles still takes the first or the last tile.
+        tilesScope.forget();
+      } else {
+        frame.current?.focus({ preventScroll: true });
+      }
+    });
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (callback: () => void, ms: number) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        callback();
+      }, ms);
+      timers.add(timer);
+    };
     const stopBack = onSystemBack(() => {
       // A page over the home screen answers the back action itself.
       const routes = container.notifier(routeStackProvider);
@@ -34,13 +63,15 @@ export function HomePage() {
         store: container.read(settingsStoreProvider),
         currentPage: container.notifier(settingProvider(Setting.currentPage)),
         focusFirstTile: () => focusFirstWithin(tilesElement.current),
+        later,
       });
     });
     return () => {
       cancelAnimationFrame(first);
+      timers.forEach(clearTimeout);
       stopBack();
     };
-  }, [container]);
+  }, [container, tilesScope]);
 
   return (
     <main className="home-page" ref={frame} tabIndex={-1} data-testid="home-page">

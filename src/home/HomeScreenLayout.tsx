@@ -13,7 +13,7 @@ import { markDashboardReady } from '../core/performanceMarks';
 import { platformHost } from '../platform/host';
 import { log } from '../platform/log';
 import { buttonStream } from '../services/buttons/buttonBridge';
-import { openAppDrawer } from './appDrawer/AppDrawer';
+import { openAppDrawer } from './appDrawer/openAppDrawer';
 import { TilePages } from './pages/TilePages';
 import { SideBar } from './sideBar/SideBar';
 import { StatusBar } from './statusBar/StatusBar';
@@ -59,7 +59,8 @@ export function HomeScreenLayout({
     log.debug('Layout editor requested');
   };
 
-  // The unit's own keys: home closes a page above, or brings back the first page.
+  // The unit's home key: it closes a page above, brings back the first page, or opens the
+  // app drawer. The media keys and NONE do nothing here.
   useEffect(() => {
     let firstSeen = false;
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -68,7 +69,8 @@ export function HomeScreenLayout({
         firstSeen = true;
         return;
       }
-      if (button === 'home' && routes.state.length > 0) {
+      if (button !== 'home') return;
+      if (routes.state.length > 0) {
         routes.pop();
         return;
       }
@@ -108,7 +110,7 @@ export function HomeScreenLayout({
       )}
       <div className={`home-screen__main${newUser ? ' home-screen__main--full' : ''}`}>
         <div className="home-screen__status-bar">
-          <StatusBar icon={editIcon} action={onEdit} />
+          <StatusBar icon={editIcon} action={onEdit} actionLabel={translate('editLayout')} />
         </div>
         <div className="home-screen__tiles">
           <TilePages

@@ -9,6 +9,8 @@ export interface BackButtonContext {
   currentPage: SettingNotifier<number>;
   /** Gives the focus to the first focusable element of the tiles, in reading order. */
   focusFirstTile(): void;
+  /** Runs `callback` after `ms`; the caller clears what is still pending when it goes. */
+  later(callback: () => void, ms: number): void;
 }
 
 /**
@@ -20,7 +22,7 @@ export async function blockBackButton(context: BackButtonContext): Promise<boole
     log.debug('Blocked back button attempt!');
   } else {
     void context.currentPage.writeSetting(0);
-    setTimeout(context.focusFirstTile, backFocusDelayMs);
+    context.later(context.focusFirstTile, backFocusDelayMs);
   }
   return false;
 }

@@ -1,4 +1,5 @@
-import { TileTypes, type TileType } from './tileType';
+import { TileTypes } from './registry';
+import type { TileType } from './tileType';
 
 /** A tile's type and its positional data texts. Shared read-only; a change makes a new entry. */
 export interface TileEntry {

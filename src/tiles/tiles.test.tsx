@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { carStatusWithState, type CarDataState } from '../services/car/carStatus';
-import { weatherTileData } from './weather/weatherTileData';
-import { mapTileData } from './maps/mapTileData';
-import { appTileData } from './app/appTileData';
-import { communicationTileData } from './communication/communicationTileData';
 import { pickerTileTypes } from './pickerTileTypes';
 import {
   isInDoubleTile,
@@ -12,10 +8,9 @@ import {
   tileEntryOrPlaceholder,
   type TileLayout,
 } from './tileEntry';
-import { TileTypes, tileTypes, type TileType } from './tileType';
+import { TileTypes, tileTypes } from './registry';
+import type { TileType } from './tileType';
 import { buildTileView } from './tileViewFactories';
-
-const translate = (key: string, ...args: string[]) => [key, ...args].join(' ');
 
 describe('pickerTileTypes', () => {
   it.each<[CarDataState, number, boolean]>([
@@ -38,39 +33,6 @@ it('lets only app, double and placeholder sit side by side, and all but four be 
     tileTypes.filter(keep).map((type) => type.name);
   expect(names((type) => type.fitsSideBySide)).toEqual(['app', 'double', 'placeholder']);
   expect(names((type) => !type.fitsStacked)).toEqual(['double', 'intro', 'mapbox', 'maps']);
-});
-
-describe('tile data', () => {
-  it('takes an item only when the list has it', () => {
-    expect(appTileData(tileEntry(TileTypes.app, ['Radio']), translate)).toEqual({
-      title: 'Radio',
-      subtitle: 'customiseReminder',
-      target: '',
-      imagePath: '',
-    });
-    expect(appTileData(tileEntry(TileTypes.app), translate).title).toBe('tileType app');
-    expect(communicationTileData(tileEntry(TileTypes.communication), translate).target).toBe(
-      'APP:com.wits.ksw.bt',
-    );
-  });
-
-  it.each([
-    [[], true],
-    [['false'], false],
-    [['false', 'extra', 'items'], false],
-    [['yes'], false],
-  ])('a weather tile with %j shows the date: %s', (data, showDate) => {
-    expect(weatherTileData(tileEntry(TileTypes.weather, data)).showDate).toBe(showDate);
-  });
-
-  it('reads the map style and its switches as texts', () => {
-    expect(mapTileData(tileEntry(TileTypes.maps, ['sunset', 'true']))).toEqual({
-      style: 'sunset',
-      showSpeedometer: true,
-      zoomFollowsSpeed: false,
-    });
-    expect(mapTileData(tileEntry(TileTypes.maps, ['neon'])).style).toBe('auto');
-  });
 });
 
 describe('composite halves', () => {

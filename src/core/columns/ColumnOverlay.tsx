@@ -17,13 +17,20 @@ export interface ColumnOverlayProps {
   /** Closes the page. */
   onClose: () => void;
   fullHeight?: boolean;
+  /** The root column's title, given anew on every render so it follows the language. */
+  rootTitle?: string;
 }
 
 /**
  * The app drawer's row of columns over the dimmed screen: the root column, then the further
  * columns, each sliding in from a sixth of the width as it becomes current.
  */
-export function ColumnOverlay({ navigator, onClose, fullHeight = false }: ColumnOverlayProps) {
+export function ColumnOverlay({
+  navigator,
+  onClose,
+  fullHeight = false,
+  rootTitle,
+}: ColumnOverlayProps) {
   const index = useColumnNavigator(navigator);
   const position = useNavigatorPosition(index);
   const columnElements = useRef(new Map<number, HTMLDivElement>());
@@ -89,7 +96,11 @@ export function ColumnOverlay({ navigator, onClose, fullHeight = false }: Column
   };
 
   return (
-    <PageFrame title={columns[index]?.title ?? ''} background="transparent" fullHeight={fullHeight}>
+    <PageFrame
+      title={(index === 0 ? rootTitle : undefined) ?? columns[index]?.title ?? ''}
+      background="transparent"
+      fullHeight={fullHeight}
+    >
       <div
         className="column-overlay"
         data-testid="column-overlay"

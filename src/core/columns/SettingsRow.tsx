@@ -8,6 +8,8 @@ import '../components/sharedComponents.css';
 
 export interface SettingsRowProps {
   onTap?: () => void;
+  /** The tap action runs this long after the tap; a row that goes first cancels it. */
+  tapDelayMs?: number;
   onLongPress?: () => void;
   /** Runs every time the row gains the focus: pages push the row's sub-column here. */
   onFocusAction?: () => void;
@@ -53,6 +55,7 @@ function IconBox({
 /** One line of a settings column: icon, title and subtitle, values, a trailing mark. */
 export function SettingsRow({
   onTap,
+  tapDelayMs,
   onLongPress,
   onFocusAction,
   unfocusable = false,
@@ -67,7 +70,16 @@ export function SettingsRow({
 }: SettingsRowProps) {
   const button = useRef<HTMLButtonElement>(null);
   const [focused, setFocused] = useState(false);
-  const press = useTapAndLongPress(button, onTap, onLongPress);
+  const delayed = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(delayed.current), []);
+  const tap =
+    tapDelayMs === undefined || !onTap
+      ? onTap
+      : () => {
+          clearTimeout(delayed.current);
+          delayed.current = setTimeout(onTap, tapDelayMs);
+        };
+  const press = useTapAndLongPress(button, tap, onLongPress);
   useEffect(() => {
     if (autofocus && !unfocusable) focusElement(button.current ?? undefined);
   }, [autofocus, unfocusable]);

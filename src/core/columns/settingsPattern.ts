@@ -12,12 +12,12 @@ export function subColumnActions(
   navigator: ColumnNavigator,
   column: () => ReactNode,
   title = '',
-): { onFocusAction: () => void; onTap: () => void } {
+): { onFocusAction: () => void; onTap: () => void; tapDelayMs: number } {
   return {
     onFocusAction: () => navigator.pushColumn(column(), title),
-    onTap: () => {
-      setTimeout(() => navigator.navigateForward(), forwardDelayMs);
-    },
+    // The row owns the delay, so it ends with the row.
+    onTap: () => navigator.navigateForward(),
+    tapDelayMs: forwardDelayMs,
   };
 }
 

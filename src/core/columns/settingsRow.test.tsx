@@ -72,4 +72,35 @@ describe('the settings pattern', () => {
     expect(order).toEqual(['2 columns, at 0', '2 columns, at 1']);
     expect(navigator.columns[1]).toMatchObject({ view: 'sound page', title: 'Sound' });
   });
+
+  it('moves nowhere when the row goes before its 10 ms are up', () => {
+    const navigator = new ColumnNavigator();
+    navigator.resetToRoot('menu', 'settings');
+    const { unmount } = render(
+      <SettingsRow title="Sound" {...subColumnActions(navigator, () => 'sound page')} />,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    unmount();
+    act(() => vi.advanceTimersByTime(10));
+    expect(navigator.currentIndex).toBe(0);
+  });
+});
+
+describe('the activation keys', () => {
+  it.each(['Enter', ' ', 'Select'])('%j on a row runs its tap once, a repeat not again', (key) => {
+    const tap = vi.fn();
+    render(<SettingsRow title="Row" onTap={tap} />);
+    const row = screen.getByRole('button');
+    act(() => row.focus());
+    fireEvent.keyDown(row, { key });
+    fireEvent.keyDown(row, { key, repeat: true });
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the keys of an element inside the row to that element', () => {
+    const tap = vi.fn();
+    render(<SettingsRow title="Row" onTap={tap} trailing={<span data-testid="inner" />} />);
+    fireEvent.keyDown(screen.getByTestId('inner'), { key: 'Enter' });
+    expect(tap).not.toHaveBeenCalled();
+  });
 });

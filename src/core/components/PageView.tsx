@@ -73,6 +73,8 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
         }
         // The move runs as a transform, which the compositor draws without the main thread;
         // the scroll position jumps to the end in the same frame as the transform goes.
+        // The transform goes first: snapping reads the items where the transform puts them,
+        // so a scroll set under it would settle on the item that far beyond the target.
         const move = content.animate(
           [{ transform: 'translateX(0)' }, { transform: `translateX(${from - to}px)` }],
           { duration: durationMs, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)', fill: 'forwards' },
@@ -81,8 +83,8 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
         return new Promise<void>((resolve) => {
           const settle = () => {
             if (running.current === move) running.current = undefined;
-            element.scrollLeft = to;
             move.cancel();
+            element.scrollLeft = to;
             resolve();
           };
           move.onfinish = settle;

@@ -13,9 +13,13 @@ export interface ScrollingTextProps {
 
 const defaultFontSize = 25;
 
-/** Runs rounds of the marquee on `track`, with a pause after each; returns the stop function. */
+/**
+ * Runs rounds of the marquee on `track`, with a pause after each; returns the stop function.
+ * The track holds two copies, each followed by the gap, so half its width is exactly one
+ * round: the next round starts where the last one left the second copy, without a jump.
+ */
 function runMarquee(track: HTMLElement, box: HTMLElement, textWidth: number): () => void {
-  const { distance, durationMs } = marqueeRound(textWidth);
+  const { durationMs } = marqueeRound(textWidth);
   let animation: Animation | undefined;
   let pause: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
@@ -23,10 +27,10 @@ function runMarquee(track: HTMLElement, box: HTMLElement, textWidth: number): ()
     if (stopped) return;
     // The edges fade only while the text moves.
     box.classList.add('scrolling-text--fading');
-    animation = track.animate(
-      [{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)` }],
-      { duration: durationMs, easing: 'linear' },
-    );
+    animation = track.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-50%)' }], {
+      duration: durationMs,
+      easing: 'linear',
+    });
     animation.onfinish = () => {
       box.classList.remove('scrolling-text--fading');
       pause = setTimeout(round, marqueePauseMs);
@@ -50,12 +54,15 @@ export function ScrollingText({
 }: ScrollingTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLSpanElement>(null);
+  const ownMeasure = useRef<HTMLSpanElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const { width: boxWidth } = useElementSize(box);
-  // The hidden copy's own size follows the text and its style.
-  const { width: textWidth } = useElementSize(measure);
+  // The hidden copies' sizes follow the text and its style: with the leading space for the
+  // decision to scroll, without it for the length of a round.
+  const { width: spacedWidth } = useElementSize(measure);
+  const { width: textWidth } = useElementSize(ownMeasure);
 
-  const scrolling = scrollWhenTooLong && needsMarquee(textWidth, boxWidth);
+  const scrolling = scrollWhenTooLong && needsMarquee(spacedWidth, boxWidth);
   const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : defaultFontSize;
 
   useEffect(() => {
@@ -67,7 +74,7 @@ export function ScrollingText({
     return runMarquee(trackElement, boxElement, textWidth);
   }, [scrolling, textWidth]);
 
-  const overflowing = !scrolling && textWidth > boxWidth && boxWidth > 0;
+  const overflowing = !scrolling && spacedWidth > boxWidth && boxWidth > 0;
   return (
     <div
       ref={box}
@@ -82,10 +89,15 @@ export function ScrollingText({
       <span ref={measure} className="scrolling-text__measure" aria-hidden="true">
         {` ${text}`}
       </span>
+      <span ref={ownMeasure} className="scrolling-text__measure" aria-hidden="true">
+        {text}
+      </span>
       {scrolling ? (
         <div ref={track} className="scrolling-text__track">
-          <span style={{ marginRight: marqueeGap }}>{text}</span>
-          <span aria-hidden="true">{text}</span>
+          <span style={{ paddingRight: marqueeGap }}>{text}</span>
+          <span style={{ paddingRight: marqueeGap }} aria-hidden="true">
+            {text}
+          </span>
         </div>
       ) : (
         text

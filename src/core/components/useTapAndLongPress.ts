@@ -1,10 +1,26 @@
-import { useEffect, useRef, type PointerEvent, type RefObject } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type PointerEvent, type RefObject } from 'react';
+import { isActivationKey } from '../keys/logicalKeys';
 
 export const longPressMs = 500;
 
 /**
+ * The key handler of a focusable control: Enter, Space and the select key run `onActivate`
+ * as a tap would. Only the control's own keys count, not those of elements inside it, and a
+ * held key activates once.
+ */
+export function activateOnKey(onActivate: (() => void) | undefined) {
+  return (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget || !isActivationKey(event)) return;
+    // Handled here, so a native button does not click a second time. It still bubbles: the
+    // media keys listen to every key event.
+    event.preventDefault();
+    if (!event.repeat) onActivate?.();
+  };
+}
+
+/**
  * Tap and long press for a focusable element: both first take the focus, then run their
- * action. A long press swallows the click that follows it.
+ * action. A long press swallows the click that follows it. The activation keys tap.
  */
 export function useTapAndLongPress(
   element: RefObject<HTMLElement | null>,
@@ -17,6 +33,10 @@ export function useTapAndLongPress(
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const cancel = () => clearTimeout(timer.current);
+  const tap = () => {
+    element.current?.focus();
+    onTap?.();
+  };
   return {
     onPointerDown: (event: PointerEvent) => {
       if (event.button !== 0) return;
@@ -36,9 +56,9 @@ export function useTapAndLongPress(
         longPressed.current = false;
         return;
       }
-      element.current?.focus();
-      onTap?.();
+      tap();
     },
+    onKeyDown: activateOnKey(tap),
     onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
   };
 }

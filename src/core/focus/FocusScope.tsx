@@ -38,5 +38,5 @@ export function focusIntoScope(
 ): boolean {
   if (node.restore()) return true;
   const all = focusableWithin(scope);
-  return focusElement(fallback === 'first' ? all[0] : all.at(-1));
+  return focusElement(fallback === 'first' ? all[0] : all[all.length - 1]);
 }

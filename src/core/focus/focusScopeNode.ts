@@ -9,6 +9,16 @@ export class FocusScopeNode {
     this.lastFocused = element;
   }
 
+  /** Whether `element` is the one the scope would give the focus back to. */
+  remembers(element: HTMLElement | undefined): boolean {
+    return element !== undefined && this.lastFocused === element;
+  }
+
+  /** Drops the remembered element, as if nothing inside had had the focus yet. */
+  forget(): void {
+    this.lastFocused = undefined;
+  }
+
   /** Focuses the element last focused in the scope; false when there is none still shown. */
   restore(): boolean {
     const element = this.lastFocused;

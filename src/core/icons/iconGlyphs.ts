@@ -1,3 +1,4 @@
+import { hasOwnKey } from '../objects';
 /**
  * Code points of the Material icon font, as the launcher names them, to the glyph of the
  * bundled font that means the same thing.
@@ -55,7 +56,5 @@ export const iconGlyphs: Readonly<Record<number, string>> = {
 const unknownGlyph = 'help_outline';
 
 export function iconGlyph(codePoint: number): string {
-  return Object.hasOwn(iconGlyphs, codePoint)
-    ? (iconGlyphs[codePoint] ?? unknownGlyph)
-    : unknownGlyph;
+  return hasOwnKey(iconGlyphs, codePoint) ? (iconGlyphs[codePoint] ?? unknownGlyph) : unknownGlyph;
 }

@@ -7,6 +7,9 @@ export const LogicalKey = {
   arrowLeft: 0x100000302,
   arrowRight: 0x100000303,
   arrowUp: 0x100000304,
+  enter: 0x10000000d,
+  space: 0x20,
+  select: 0x10000050c,
 } as const;
 
 const browserKeys: Readonly<Record<number, string>> = {
@@ -17,7 +20,21 @@ const browserKeys: Readonly<Record<number, string>> = {
   [LogicalKey.arrowLeft]: 'ArrowLeft',
   [LogicalKey.arrowRight]: 'ArrowRight',
   [LogicalKey.arrowUp]: 'ArrowUp',
+  [LogicalKey.enter]: 'Enter',
+  [LogicalKey.space]: ' ',
+  // A D-pad's centre key (Android's DPAD_CENTER) is the toolkit's select key.
+  [LogicalKey.select]: 'Select',
 };
+
+// The toolkit's ink wells activate on these as on a tap.
+const activationKeys = new Set(
+  [LogicalKey.enter, LogicalKey.space, LogicalKey.select].map((key) => browserKeys[key]),
+);
+
+/** Whether a key event activates the focused control (Enter, Space or select). */
+export function isActivationKey(event: { key: string }): boolean {
+  return activationKeys.has(event.key);
+}
 
 /** The keys the keyboard holds pressed right now, by `KeyboardEvent.key`. */
 class HardwareKeyboard {

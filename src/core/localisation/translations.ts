@@ -1,6 +1,7 @@
 import type english from '../../../public/assets/translations/en.json';
 import { log } from '../../platform/log';
 import { translationFileName, type AppLocale } from './locales';
+import { hasOwnKey } from '../objects';
 
 /** Every text shown is one of these keys; en.json is the list. */
 export type TranslationKey = keyof typeof english;
@@ -46,6 +47,6 @@ export function translate(
   key: string,
   args: readonly string[] = [],
 ): string {
-  const own = (texts: Translations) => (Object.hasOwn(texts, key) ? texts[key] : undefined);
+  const own = (texts: Translations) => (hasOwnKey(texts, key) ? texts[key] : undefined);
   return fillArguments(own(active) ?? own(fallback) ?? key, args);
 }

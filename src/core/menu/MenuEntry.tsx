@@ -11,6 +11,8 @@ export interface MenuEntryProps {
   onTap: () => void;
   onLongPress?: () => void;
   label: string;
+  /** The name an entry without a label is read out by. */
+  accessibleName?: string;
   iconView?: ReactNode;
   /** Preferred to the icon view when given. */
   iconCodePoint?: number;
@@ -51,6 +53,7 @@ export function MenuEntry({
   onTap,
   onLongPress,
   label,
+  accessibleName,
   iconView,
   iconCodePoint,
   iconColour = '#fff',
@@ -93,7 +96,7 @@ export function MenuEntry({
       ref={button}
       type="button"
       className="menu-entry flat-button"
-      aria-label={label || undefined}
+      aria-label={label || accessibleName || undefined}
       data-focused={focused}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}

@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PanelDivider, RowDivider } from '../components/dividers';
+import { useTranslate } from '../localisation/LocalisationScope';
 import { MenuEntry } from './MenuEntry';
 import './menu.css';
 
@@ -32,6 +33,19 @@ function HandleStrip({ side }: { side: 'left' | 'right' }) {
     <div className={`menu-panel__handle-strip menu-panel__handle-strip--${side}`}>
       <div className="menu-panel__grip" />
     </div>
+  );
+}
+
+/** The icon-only entry of a collapsed panel. */
+function CollapsedHandle({ icon, onOpen }: { icon: number; onOpen: () => void }) {
+  const translate = useTranslate();
+  return (
+    <MenuEntry
+      onTap={onOpen}
+      label=""
+      accessibleName={translate('openMenu')}
+      iconCodePoint={icon}
+    />
   );
 }
 
@@ -118,7 +132,7 @@ export function MenuPanel(props: MenuPanelProps) {
                 className="menu-panel__collapsed-handle"
                 style={{ left: `${((handleAlignment + 1) / 2) * (100 - 66.7)}%` }}
               >
-                <MenuEntry onTap={openFromHandle} label="" iconCodePoint={handleIcon} />
+                <CollapsedHandle icon={handleIcon} onOpen={openFromHandle} />
               </div>
             )}
           </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteOutlet, routeStackProvider } from '../navigation/routeStack';
 import { renderInScope } from '../../testing/render';
+import { renderWithApp } from '../../testing/renderApp';
 import { MenuEntry, stackedWeights } from './MenuEntry';
 import { MenuPanel, type SideBarDividerSide } from './MenuPanel';
 import { pickerMenuPanel } from './PickerPage';
@@ -42,6 +43,18 @@ describe('MenuEntry', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(focusedDuringTap).toBe(true);
     expect(document.querySelector('[data-highlighted="true"]')).not.toBeNull();
+  });
+
+  it.each(['Enter', ' ', 'Select'])('%j runs its tap once, without a second click', (key) => {
+    const tap = vi.fn();
+    renderInScope(<MenuEntry label="Music" onTap={tap} />);
+    const button = screen.getByRole('button');
+    act(() => button.focus());
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    act(() => void button.dispatchEvent(event));
+    // Not cancelled, a native button would click once more on Enter or Space.
+    expect(event.defaultPrevented).toBe(true);
+    expect(tap).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its content in place when it takes the focus, so the tap that focused it lands', () => {
@@ -127,19 +140,22 @@ describe('MenuPanel', () => {
       vi.useRealTimers();
     });
 
-    it('opens from its handle and collapses 10 s after that tap, whatever happens meanwhile', () => {
+    it('opens from its handle and collapses 10 s after that tap, whatever happens meanwhile', async () => {
       const tapped = vi.fn();
-      const { container } = renderInScope(
+      const { container } = await renderWithApp(
         <MenuPanel
           dividerSide="right"
           slideOffset={{ x: -1, y: 0 }}
           items={[<MenuEntry key="a" label="Music" onTap={tapped} />]}
         />,
+        {},
+        { openMenu: 'Open menu' },
       );
       const panel = container.querySelector('.menu-panel') as HTMLElement;
       expect(panel.dataset.open).toBe('false');
       expect(container.querySelector('.menu-panel__handle-strip--right')).not.toBeNull();
-      fireEvent.click(container.querySelector('.menu-panel__collapsed-handle button') as Element);
+      // The handle shows only an icon; it is named from the translations.
+      fireEvent.click(screen.getByRole('button', { name: 'Open menu' }));
       act(() => vi.advanceTimersByTime(300));
       expect(panel.dataset.open).toBe('true');
       act(() => vi.advanceTimersByTime(5000));

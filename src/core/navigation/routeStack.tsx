@@ -1,13 +1,28 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { Notifier } from '../state/notifier';
 import { notifierProvider } from '../state/provider';
-import { useContainer, useProvider } from '../state/scope';
+import { useContainer, useProvider, useProviderSelect } from '../state/scope';
 
 export interface Route {
   readonly id: number;
   readonly element: ReactNode;
   /** Closes this route with its result. */
   readonly close: (result?: unknown) => void;
+  /** What had the focus when the route opened; it gets the focus back when the route closes. */
+  readonly opener: HTMLElement | undefined;
+}
+
+function focusedElement(): HTMLElement | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
 }
 
 /** The full-screen pages and dialogs over the home page; pushing one answers its result. */
@@ -29,13 +44,14 @@ export class RouteStack extends Notifier<readonly Route[]> {
         this.publish(this.state.filter((route) => route.id !== id));
         resolve(result as T | undefined);
       };
-      this.publish([...this.state, { id, element: render(close), close }]);
+      const opener = focusedElement();
+      this.publish([...this.state, { id, element: render(close), close, opener }]);
     });
   }
 
   /** Closes the top page without a result. */
   pop(): void {
-    this.state.at(-1)?.close();
+    this.state[this.state.length - 1]?.close();
   }
 
   /** What the system back action does on a page; closing it when none is set. */
@@ -46,7 +62,7 @@ export class RouteStack extends Notifier<readonly Route[]> {
 
   /** The system back action while pages are open: the top page decides. */
   handleBack(): void {
-    const top = this.state.at(-1);
+    const top = this.state[this.state.length - 1];
     if (!top) return;
     const handler = this.backHandlers.get(top.id);
     if (handler) handler();
@@ -78,14 +94,74 @@ export function useRouteStack(): RouteStack {
   return useContainer().notifier(routeStackProvider);
 }
 
-/** Draws the pushed pages over whatever lies below, each in its own full-size layer. */
+/** The opener itself, or, when its view was built again meanwhile, the tile of the same id. */
+function openerNow(opener: HTMLElement): HTMLElement | undefined {
+  if (opener.isConnected) return opener;
+  const tileId = opener.dataset.tileId;
+  if (tileId === undefined) return undefined;
+  return document.querySelector<HTMLElement>(`[data-tile-id="${tileId}"]`) ?? undefined;
+}
+
+/** Gives the focus back to the opener of the lowest page that closed, if the focus was lost. */
+function restoreFocus(closed: readonly Route[]): void {
+  const lost = document.activeElement === null || document.activeElement === document.body;
+  const opener = closed[0]?.opener;
+  if (!lost || !opener) return;
+  openerNow(opener)?.focus({ preventScroll: true });
+}
+
+/**
+ * Holds what lies below the pages (the home page): inert while any page is open, so neither
+ * the focus nor a tap reaches it.
+ */
+export function BelowRoutes({ children }: { children: ReactNode }) {
+  const covered = useProviderSelect(routeStackProvider, (routes) => routes.length > 0);
+  return (
+    <div className="below-routes" style={{ width: '100%', height: '100%' }} inert={covered}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Draws the pushed pages over whatever lies below, each in its own full-size layer; all but
+ * the top one are inert. A page that closes gives the focus back to what opened it.
+ */
 export function RouteOutlet() {
   const routes = useProvider(routeStackProvider);
+  const shown = useRef<readonly Route[]>(routes);
+  const layers = useRef(new Map<number, HTMLDivElement>());
+
+  // After the commit, so the opener is no longer inert.
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = routes;
+    const closed = before.filter((route) => !routes.includes(route));
+    if (closed.length > 0) {
+      restoreFocus(closed);
+      return;
+    }
+    // A page that gives the focus to nothing of its own still hears the keys.
+    const top = routes[routes.length - 1];
+    const layer = top && !before.includes(top) ? layers.current.get(top.id) : undefined;
+    if (layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+  }, [routes]);
+
   return (
     <>
-      {routes.map((route) => (
+      {routes.map((route, index) => (
         <RouteContext value={route} key={route.id}>
-          <div className="route-layer" data-route={route.id}>
+          <div
+            ref={(element) => {
+              if (element) layers.current.set(route.id, element);
+              else layers.current.delete(route.id);
+            }}
+            className="route-layer"
+            data-route={route.id}
+            tabIndex={-1}
+            style={{ outline: 'none' }}
+            inert={index < routes.length - 1}
+          >
             {route.element}
           </div>
         </RouteContext>

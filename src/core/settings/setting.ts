@@ -1,4 +1,5 @@
 import type { TranslationKey } from '../localisation/translations';
+import { hasOwnKey } from '../objects';
 
 /** How a setting is held: the kind of its value and the holder that publishes it. */
 type Definition =
@@ -76,7 +77,7 @@ export function settingPrintedName(setting: Setting): string {
 }
 
 export function isSetting(name: string): name is Setting {
-  return Object.hasOwn(settingDefinitions, name);
+  return hasOwnKey(settingDefinitions, name);
 }
 
 /** The preferences key a setting is stored under. */

@@ -1,10 +1,10 @@
 /** The errors thrown by listeners of one notification, raised together after all ran. */
-export class ListenerErrors extends AggregateError {
+// Not an AggregateError: the oldest head-unit WebViews do not have it.
+export class ListenerErrors extends Error {
   override readonly name = 'ListenerErrors';
 
-  constructor(errors: unknown[]) {
+  constructor(readonly errors: unknown[]) {
     super(
-      errors,
       `${errors.length} listener(s) failed:\n${errors
         .map((error) => (error instanceof Error ? (error.stack ?? String(error)) : String(error)))
         .join('\n')}`,

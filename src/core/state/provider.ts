@@ -50,7 +50,12 @@ export function futureProvider<T>(
   name: string,
   body: (container: ProviderContainer) => Promise<T>,
 ): RefreshableProvider<AsyncValue<T>> {
+  // The newest load of each holder (one per container); an older load that answers late
+  // after a refresh must not overwrite it, neither with its value nor with its error.
+  const newestLoad = new WeakMap<ValueNotifier<AsyncValue<T>>, object>();
   const run = (container: ProviderContainer, holder: ValueNotifier<AsyncValue<T>>) => {
+    const load = {};
+    newestLoad.set(holder, load);
     let result: Promise<T>;
     try {
       result = body(container);
@@ -59,10 +64,10 @@ export function futureProvider<T>(
     }
     result.then(
       (value) => {
-        holder.state = { status: 'data', value };
+        if (newestLoad.get(holder) === load) holder.state = { status: 'data', value };
       },
       (error: unknown) => {
-        holder.state = { status: 'error', error };
+        if (newestLoad.get(holder) === load) holder.state = { status: 'error', error };
       },
     );
   };

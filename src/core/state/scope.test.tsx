@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { ProviderContainer } from './container';
 import { ValueNotifier } from './notifier';
 import { notifierProvider } from './provider';
-import { ProviderScope, useProvider } from './scope';
+import { ProviderScope, useProvider, useProviderSelect } from './scope';
+import { shallowEqual } from './shallowEqual';
 
 const countProvider = notifierProvider('count', () => new ValueNotifier(0));
 
@@ -27,4 +28,60 @@ it('renders a watching component again when its provider publishes', () => {
 
 it('refuses to watch without a provider scope', () => {
   expect(() => render(<Count />)).toThrow('No provider scope above this component');
+});
+
+interface Reading {
+  speed: number;
+  gear: string;
+  doors: number;
+}
+
+const readingProvider = notifierProvider(
+  'reading',
+  () => new ValueNotifier<Reading>({ speed: 0, gear: 'P', doors: 0 }),
+);
+
+it('renders a selecting component again only when its selected fields change', () => {
+  const container = new ProviderContainer();
+  const holder = container.notifier(readingProvider);
+  const rendered = vi.fn();
+  function Drive() {
+    rendered();
+    // A new object on every call: only the equality function can tell nothing changed.
+    const shown = useProviderSelect(
+      readingProvider,
+      (reading) => ({ speed: reading.speed, gear: reading.gear }),
+      shallowEqual,
+    );
+    return (
+      <output>
+        {shown.speed} {shown.gear}
+      </output>
+    );
+  }
+  render(
+    <ProviderScope container={container}>
+      <Drive />
+    </ProviderScope>,
+  );
+  const publish = (change: Partial<Reading>) =>
+    act(() => {
+      holder.state = { ...holder.state, ...change };
+    });
+  expect(rendered).toHaveBeenCalledTimes(1);
+
+  publish({ doors: 16 });
+  publish({ doors: 0, speed: 0 });
+  expect(rendered).toHaveBeenCalledTimes(1);
+
+  publish({ speed: 50 });
+  expect(rendered).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('status').textContent).toBe('50 P');
+
+  // After a change, an unrelated one is still ignored and the next related one still shows.
+  publish({ doors: 4 });
+  expect(rendered).toHaveBeenCalledTimes(2);
+  publish({ gear: 'D' });
+  expect(rendered).toHaveBeenCalledTimes(3);
+  expect(screen.getByRole('status').textContent).toBe('50 D');
 });

@@ -1,3 +1,4 @@
+import { hasOwnKey } from '../objects';
 /** Whether two values are the same, or plain objects with the same keys holding the same values. */
 export function shallowEqual<T>(a: T, b: T): boolean {
   if (Object.is(a, b)) return true;
@@ -7,6 +8,6 @@ export function shallowEqual<T>(a: T, b: T): boolean {
   const keys = Object.keys(left);
   return (
     keys.length === Object.keys(right).length &&
-    keys.every((key) => Object.hasOwn(right, key) && Object.is(left[key], right[key]))
+    keys.every((key) => hasOwnKey(right, key) && Object.is(left[key], right[key]))
   );
 }

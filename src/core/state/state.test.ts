@@ -43,7 +43,7 @@ describe('Notifier publishing', () => {
     }
     expect(last).toHaveBeenCalledWith(1);
     expect(raised).toBeInstanceOf(ListenerErrors);
-    expect((raised as ListenerErrors).errors.map((error: Error) => error.message)).toEqual([
+    expect((raised as ListenerErrors).errors.map((error) => (error as Error).message)).toEqual([
       'first',
       'second',
     ]);
@@ -119,5 +119,52 @@ describe('futureProvider', () => {
     await Promise.resolve();
     expect(container.read(provider).status).toBe('error');
     expect(asyncValueOrNull(container.read(provider))).toBeNull();
+  });
+});
+
+describe('futureProvider refreshed while a load is pending', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((yes, no) => {
+      resolve = yes;
+      reject = no;
+    });
+    return { promise, resolve, reject };
+  }
+
+  function twoLoads() {
+    const loads = [deferred<string>(), deferred<string>()];
+    let started = 0;
+    const provider = futureProvider('reading', () => loads[started++]!.promise);
+    const container = new ProviderContainer();
+    const heard: unknown[] = [];
+    container.listen(provider, (value) => heard.push(value));
+    container.refresh(provider);
+    return { loads, container, provider, heard };
+  }
+
+  it.each([
+    ['answers', (load: ReturnType<typeof deferred<string>>) => load.resolve('old')],
+    ['fails', (load: ReturnType<typeof deferred<string>>) => load.reject(new Error('old'))],
+  ])('keeps the newer value when the older load %s late', async (_, settleOld) => {
+    const { loads, container, provider, heard } = twoLoads();
+    loads[1]!.resolve('new');
+    await Promise.resolve();
+    expect(container.read(provider)).toEqual({ status: 'data', value: 'new' });
+    settleOld(loads[0]!);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(container.read(provider)).toEqual({ status: 'data', value: 'new' });
+    expect(heard).toEqual([{ status: 'loading' }, { status: 'data', value: 'new' }]);
+  });
+
+  it('ignores the older load answering before the newer one, then publishes the newer', async () => {
+    const { loads, container, provider } = twoLoads();
+    loads[0]!.resolve('old');
+    await Promise.resolve();
+    expect(container.read(provider)).toEqual({ status: 'loading' });
+    loads[1]!.reject(new Error('new'));
+    await Promise.resolve();
+    expect(container.read(provider)).toMatchObject({ status: 'error', error: { message: 'new' } });
   });
 });

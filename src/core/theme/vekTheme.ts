@@ -14,6 +14,7 @@ import {
   materialYellow,
   type Swatch,
 } from './palette';
+import { hasOwnKey } from '../objects';
 
 /** The colour themes; the index is what is stored. */
 export const vekThemes = [
@@ -45,7 +46,7 @@ const swatches: Readonly<Record<VekTheme, Swatch>> = {
 
 /** The accent colours of a theme; anything that is not one of the eight yields red. */
 export function accentSwatch(theme: unknown): Swatch {
-  return typeof theme === 'string' && Object.hasOwn(swatches, theme)
+  return typeof theme === 'string' && hasOwnKey(swatches, theme)
     ? swatches[theme as VekTheme]
     : materialRed;
 }

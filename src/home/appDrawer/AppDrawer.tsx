@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { buildSettingsColumn } from '../../core/components/SettingsColumn';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import type { Translate } from '../../core/localisation/localisation';
@@ -20,8 +20,8 @@ import type { AppEntry, ShortcutTarget } from '../../services/shortcuts/shortcut
 import { ColumnOverlay } from '../../core/columns/ColumnOverlay';
 import { dropPreviewAction, subColumnActions } from '../../core/columns/settingsPattern';
 import { SettingsRow } from '../../core/columns/SettingsRow';
-import { AppEntryIcon, ShortcutTargetIcon } from '../shortcuts/ShortcutTargetIcon';
-import { useShortcutRunContext } from '../shortcuts/useShortcutRunContext';
+import { AppEntryIcon, ShortcutTargetIcon } from '../../tiles/shortcuts/ShortcutTargetIcon';
+import { useShortcutRunContext } from '../../tiles/shortcuts/useShortcutRunContext';
 import { drawerApps, launchChoices } from './drawerApps';
 
 export interface AppDrawerOptions {
@@ -35,6 +35,7 @@ const rowFraction = 0.15;
 
 interface DrawerContext {
   container: ProviderContainer;
+  /** Always in the language of the moment. */
   translate: Translate;
   navigator: ColumnNavigator;
   runContext: ShortcutRunContext;
@@ -53,41 +54,31 @@ async function launch(drawer: DrawerContext, target: ShortcutTarget): Promise<vo
   drawer.close(target);
 }
 
-/** The launch choices of an app: run them (launch form) or hand them back (choice form). */
-function choiceRows(
-  drawer: DrawerContext,
-  entry: AppEntry,
-  entries: readonly AppEntry[],
-  form: 'launch' | 'choice',
-) {
-  return launchChoices(entry, entries).map((target) => (
-    <SettingsRow
-      key={target.textForm}
-      title={
-        target.kind === 'split'
-          ? drawer.translate('splitWith', target.second.application.appName)
-          : drawer.translate('open')
-      }
-      leading={<ShortcutTargetIcon target={target} />}
-      keepIconSpace={false}
-      onTap={() => (form === 'launch' ? void launch(drawer, target) : drawer.close(target))}
-    />
-  ));
-}
-
-function actionsColumn(
-  drawer: DrawerContext,
-  entry: AppEntry,
-  entries: readonly AppEntry[],
-): ReactNode {
-  const { container, translate, navigator } = drawer;
+/** The column of an app's actions: its launch choices, pin, hide, its system settings. */
+function ActionsColumn({ drawer, entry }: { drawer: DrawerContext; entry: AppEntry }) {
+  const translate = useTranslate();
+  const entries = useProvider(installedAppsProvider) ?? [];
+  const pinnedApps = useProvider(settingProvider(Setting.pinnedApps));
+  const { container, navigator } = drawer;
   const packageName = entry.application.packageName;
   const pinned = container.notifier(settingProvider(Setting.pinnedApps));
   const hidden = container.notifier(settingProvider(Setting.hiddenApps));
-  const isPinned = pinned.state.includes(packageName);
+  const isPinned = pinnedApps.includes(packageName);
   return buildSettingsColumn(
     [
-      ...choiceRows(drawer, entry, entries, 'launch'),
+      ...launchChoices(entry, entries).map((target) => (
+        <SettingsRow
+          key={target.textForm}
+          title={
+            target.kind === 'split'
+              ? translate('splitWith', target.second.application.appName)
+              : translate('open')
+          }
+          leading={<ShortcutTargetIcon target={target} />}
+          keepIconSpace={false}
+          onTap={() => void launch(drawer, target)}
+        />
+      )),
       <SettingsRow
         key="pin"
         title={translate(isPinned ? 'unpin' : 'pin')}
@@ -116,49 +107,30 @@ function actionsColumn(
   );
 }
 
-function AppRow({
-  drawer,
-  entry,
-  entries,
-}: {
-  drawer: DrawerContext;
-  entry: AppEntry;
-  entries: readonly AppEntry[];
-}) {
+function AppRow({ drawer, entry }: { drawer: DrawerContext; entry: AppEntry }) {
   const { navigator, options } = drawer;
   const title = entry.application.appName;
+  const leading = <AppEntryIcon entry={entry} />;
+  // Launching runs the app; choosing hands it back at once.
+  const tap = () => (options.launch ? void launch(drawer, entry) : drawer.close(entry));
   if (options.manage) {
     const { onFocusAction } = subColumnActions(
       navigator,
-      () => actionsColumn(drawer, entry, entries),
+      () => <ActionsColumn drawer={drawer} entry={entry} />,
       title,
     );
     return (
-      <SettingsRow
-        title={title}
-        leading={<AppEntryIcon entry={entry} />}
-        onFocusAction={onFocusAction}
-        onTap={() => (options.launch ? void launch(drawer, entry) : drawer.close(entry))}
-      />
+      <SettingsRow title={title} leading={leading} onFocusAction={onFocusAction} onTap={tap} />
     );
   }
-  if (options.launch) {
-    return (
-      <SettingsRow
-        title={title}
-        leading={<AppEntryIcon entry={entry} />}
-        onFocusAction={dropPreviewAction(navigator)}
-        onTap={() => void launch(drawer, entry)}
-      />
-    );
-  }
-  // Choosing: every app offers its launch choices.
-  const choices = subColumnActions(
-    navigator,
-    () => buildSettingsColumn(choiceRows(drawer, entry, entries, 'choice'), 0.18),
-    title,
+  return (
+    <SettingsRow
+      title={title}
+      leading={leading}
+      onFocusAction={dropPreviewAction(navigator)}
+      onTap={tap}
+    />
   );
-  return <SettingsRow title={title} leading={<AppEntryIcon entry={entry} />} {...choices} />;
 }
 
 /** The root column: the installed apps, following installs, removals, pins and hides. */
@@ -169,7 +141,7 @@ function AppList({ drawer }: { drawer: DrawerContext }) {
   const shown = drawerApps(entries, pinned, hidden);
   return buildSettingsColumn(
     shown.map((entry) => (
-      <AppRow key={entry.application.packageName} drawer={drawer} entry={entry} entries={entries} />
+      <AppRow key={entry.application.packageName} drawer={drawer} entry={entry} />
     )),
     rowFraction,
   );
@@ -185,20 +157,27 @@ function AppDrawer({
   const container = useContainer();
   const translate = useTranslate();
   const runContext = useShortcutRunContext();
+  // The drawer outlives a change of language; its notices use the new one.
+  const currentTranslate = useRef(translate);
+  useEffect(() => {
+    currentTranslate.current = translate;
+  }, [translate]);
   const [navigator] = useState(() => {
     const made = new ColumnNavigator();
     const drawer: DrawerContext = {
       container,
-      translate,
+      translate: (key, ...args) => currentTranslate.current(key, ...args),
       navigator: made,
       runContext,
       options,
       close,
     };
-    made.resetToRoot(<AppList drawer={drawer} />, translate('apps'));
+    made.resetToRoot(<AppList drawer={drawer} />, '');
     return made;
   });
-  return <ColumnOverlay navigator={navigator} onClose={() => close()} />;
+  return (
+    <ColumnOverlay navigator={navigator} rootTitle={translate('apps')} onClose={() => close()} />
+  );
 }
 
 /** Opens the app drawer over the current screen; answers the target it closed with. */

@@ -4,6 +4,7 @@ import { PageView, type PageViewHandle } from '../../core/components/PageView';
 import { FocusScope } from '../../core/focus/FocusScope';
 import {
   focusableWithin,
+  focusElement,
   moveFocusInDirection,
   moveFocusInOrder,
 } from '../../core/focus/focusNavigation';
@@ -12,7 +13,7 @@ import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
 import { settingsStoreProvider } from '../../core/settings/settingsStore';
 import { useContainer, useProvider } from '../../core/state/scope';
-import { tileLayoutProvider } from '../layout/tileLayout';
+import { tileLayoutProvider } from '../../tiles/layout/tileLayout';
 import { buildTileViewForIndex } from '../../tiles/tileViewFactories';
 
 export interface TilePagesProps {
@@ -71,7 +72,47 @@ export function TilePages({ tilesScope, tilesElement, focusSideBar }: TilePagesP
     return () => document.removeEventListener('focusin', onFocus);
   }, [currentPage, tilesPerPage, tilesElement, container]);
 
+  // A focused tile whose view is built anew (its code arrived, it failed) keeps the focus: the
+  // new element of the same id takes it, unless the focus went somewhere else meanwhile.
+  useEffect(() => {
+    const scope = tilesElement.current;
+    if (!scope || typeof MutationObserver === 'undefined') return;
+    let focused: HTMLElement | undefined;
+    const onFocusIn = (event: FocusEvent) => {
+      const tile = (event.target as Element).closest<HTMLElement>('[data-tile-id]');
+      focused = tile !== null && tile === event.target ? tile : undefined;
+    };
+    const observer = new MutationObserver(() => {
+      const lost = document.activeElement === null || document.activeElement === document.body;
+      const id = focused?.dataset.tileId;
+      if (!lost || focused?.isConnected !== false || id === undefined) return;
+      // The same tile, or the first half of a composite that stood in while it loaded.
+      const replacement =
+        scope.querySelector<HTMLElement>(`[data-tile-id="${id}"]`) ??
+        scope.querySelector<HTMLElement>(`[data-tile-id^="${id}."]`);
+      if (!replacement) return;
+      const chosen = tilesScope.remembers(focused);
+      focusElement(replacement);
+      if (!chosen) tilesScope.forget();
+    });
+    // Without a new target the focus was lost, which is the case to mend.
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget) focused = undefined;
+    };
+    scope.addEventListener('focusin', onFocusIn);
+    scope.addEventListener('focusout', onFocusOut);
+    observer.observe(scope, { childList: true, subtree: true });
+    return () => {
+      scope.removeEventListener('focusin', onFocusIn);
+      scope.removeEventListener('focusout', onFocusOut);
+      observer.disconnect();
+    };
+  }, [tilesElement, tilesScope]);
+
   const onKeyDown = (event: KeyboardEvent) => {
+    // A key pressed on a tile makes it the one the side bar gives the focus back to.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) tilesScope.remember(active);
     const newUser = container.read(settingProvider(Setting.newUser));
     const rightHand = container.read(settingProvider(Setting.rightHandDrive));
     const controller = container.read(settingProvider(Setting.controllerType));
@@ -84,7 +125,7 @@ export function TilePages({ tilesScope, tilesElement, focusSideBar }: TilePagesP
       if (!newUser && !(controller < 1 && moveFocusInDirection(scope, 'right')) && rightHand)
         focusSideBar();
     } else if (isLogicalKeyPressed(LogicalKey.arrowDown)) {
-      if (all.at(-1) === document.activeElement) {
+      if (all[all.length - 1] === document.activeElement) {
         if (rightHand && controller === 2) focusSideBar();
       } else {
         moveFocusInOrder(scope, 1);

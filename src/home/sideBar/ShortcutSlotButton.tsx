@@ -6,9 +6,9 @@ import { useContainer, useProvider } from '../../core/state/scope';
 import { startShortcutTarget } from '../../services/shortcuts/runShortcutTarget';
 import { isNothingTarget } from '../../services/shortcuts/shortcutTargets';
 import { MenuEntry } from '../../core/menu/MenuEntry';
-import { ShortcutTargetIcon } from '../shortcuts/ShortcutTargetIcon';
-import { useShortcutRunContext } from '../shortcuts/useShortcutRunContext';
-import { useShortcutTarget } from '../shortcuts/useShortcutTarget';
+import { ShortcutTargetIcon } from '../../tiles/shortcuts/ShortcutTargetIcon';
+import { useShortcutRunContext } from '../../tiles/shortcuts/useShortcutRunContext';
+import { useShortcutTarget } from '../../tiles/shortcuts/useShortcutTarget';
 import { slotIcon, slotLabel, type SlotIcon } from './slotAppearance';
 
 function SlotIconView({
@@ -59,6 +59,7 @@ export function ShortcutSlotButton({ setting }: { setting: ShortcutSlotSettingKe
     <MenuEntry
       stacked
       label={slotLabel(slot, labelKey, target, translate)}
+      accessibleName={translate(labelKey)}
       onTap={() => void tap()}
       iconCodePoint={icon.kind === 'glyph' ? icon.codePoint : undefined}
       iconView={icon.kind === 'glyph' ? undefined : <SlotIconView icon={icon} target={target} />}

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { useElementSize } from '../../core/components/useElementSize';
+import { activateOnKey } from '../../core/components/useTapAndLongPress';
 import { Icon } from '../../core/icons/Icon';
+import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { useCurrentRoute, useRouteStack } from '../../core/navigation/routeStack';
 import { useProvider } from '../../core/state/scope';
 import { platformHost } from '../../platform/host';
@@ -17,6 +19,46 @@ export interface StatusBarProps {
   icon: number;
   /** The left button's action; without one it closes the current page. */
   action?: () => void;
+  /** The accessible name of the button with an action. */
+  actionLabel?: string;
+}
+
+interface BarButtonProps {
+  icon: number;
+  height: number;
+  label: string | undefined;
+  onPress: () => void;
+}
+
+/** An icon button; the select key presses it too, as Enter and Space do. */
+function BarButton({ icon, height, label, onPress }: BarButtonProps) {
+  return (
+    <button
+      type="button"
+      className="status-bar__button"
+      style={{ width: height * 0.9 }}
+      onClick={onPress}
+      onKeyDown={activateOnKey(onPress)}
+      aria-label={label}
+    >
+      <Icon codePoint={icon} size={Math.max(height * 0.9, 1)} />
+    </button>
+  );
+}
+
+/** The button of a full-screen page: it closes that page. */
+function CloseButton({ icon, height }: { icon: number; height: number }) {
+  const translate = useTranslate();
+  const route = useCurrentRoute();
+  const routes = useRouteStack();
+  return (
+    <BarButton
+      icon={icon}
+      height={height}
+      label={translate('closePage')}
+      onPress={() => (route ? route.close() : routes.pop())}
+    />
+  );
 }
 
 function StatusBarClock() {
@@ -30,26 +72,19 @@ function StatusBarClock() {
 }
 
 /** The strip across the top: a button, the title, the notices, the status icons and a clock. */
-export function StatusBar({ title, icon, action }: StatusBarProps) {
+export function StatusBar({ title, icon, action, actionLabel }: StatusBarProps) {
   const bar = useRef<HTMLDivElement>(null);
   const { height } = useElementSize(bar);
-  const route = useCurrentRoute();
-  const routes = useRouteStack();
   const accessory = useProvider(statusBarAccessoryProvider);
   const gap = height / 4;
-  const press = action ?? (() => (route ? route.close() : routes.pop()));
   return (
     <div ref={bar} className="status-bar" data-shared="statusBar" data-testid="status-bar">
       <span style={{ width: gap, flexShrink: 0 }} />
-      <button
-        type="button"
-        className="status-bar__button"
-        style={{ width: height * 0.9 }}
-        onClick={press}
-        aria-label={title}
-      >
-        <Icon codePoint={icon} size={Math.max(height * 0.9, 1)} />
-      </button>
+      {action ? (
+        <BarButton icon={icon} height={height} label={actionLabel} onPress={action} />
+      ) : (
+        <CloseButton icon={icon} height={height} />
+      )}
       {title !== undefined && (
         <>
           <span style={{ width: gap, flexShrink: 0 }} />

@@ -1,25 +1,25 @@
 import { Icon } from '../../core/icons/Icon';
 import { useProviderSelect } from '../../core/state/scope';
+import { shallowEqual } from '../../core/state/shallowEqual';
 import { deviceStatusProvider, type DeviceStatus } from '../../services/status/deviceStatusService';
 import { MobileBars, WifiFan } from './SignalIndicators';
 
 interface ShownStatus {
-  bluetooth: boolean;
-  connectionType?: string;
-  networkType?: string;
-  signalStrength?: number;
+  readonly bluetooth: boolean;
+  readonly connectionType?: string;
+  readonly networkType?: string;
+  readonly signalStrength?: number;
 }
 
-/** The status the icons show, as a text: equal texts mean nothing to redraw. */
-function shownStatus(status: DeviceStatus): string {
-  if (Object.keys(status).length === 0) return '';
-  const shown: ShownStatus = {
+/** Only the fields the icons show, flat, so a shallow comparison tells whether to redraw. */
+function shownStatus(status: DeviceStatus): ShownStatus | null {
+  if (Object.keys(status).length === 0) return null;
+  return {
     bluetooth: status.carStatus?.bluetoothConnected ?? false,
     connectionType: status.connectionType,
     networkType: status.networkType,
     signalStrength: status.signalStrength,
   };
-  return JSON.stringify(shown);
 }
 
 const clamp = (value: number | undefined, top: number) =>
@@ -28,10 +28,9 @@ const clamp = (value: number | undefined, top: number) =>
 /** Bluetooth, network letters and signal, from the device status service's last event. */
 export function StatusIcons() {
   // Only what the icons show: a car event that changes nothing here renders nothing.
-  const shown = useProviderSelect(deviceStatusProvider, shownStatus);
+  const status = useProviderSelect(deviceStatusProvider, shownStatus, shallowEqual);
   // Nothing until the service has told anything.
-  if (shown === '') return null;
-  const status = JSON.parse(shown) as ShownStatus;
+  if (status === null) return null;
   const type = status.connectionType ?? 'none';
   return (
     <div className="status-icons" data-testid="status-icons">

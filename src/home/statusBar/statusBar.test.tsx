@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noticeQueueProvider } from '../../core/notices/noticeQueue';
 import type { NoticeMessage } from '../../core/notices/noticeMessage';
@@ -8,6 +9,7 @@ import { simulatedHost } from '../../testing/fixtures';
 import { renderInScope } from '../../testing/render';
 import { NoticeArea } from './NoticeArea';
 import { StatusBar } from './StatusBar';
+import { StatusIcons } from './StatusIcons';
 import { statusBarClock } from './statusBarClock';
 
 describe('statusBarClock', () => {
@@ -116,6 +118,37 @@ describe('status icons', () => {
     expect(icons.textContent).toContain('5G');
     expect(icons.querySelectorAll('.mobile-bars rect')).toHaveLength(5);
     expect(icons.querySelectorAll('.mobile-bars [data-lit="true"]')).toHaveLength(2);
+  });
+
+  it('redraws for a car event only when it changes what the icons show', async () => {
+    const host = simulatedHost();
+    host.connectivity.set({ type: 'wifi', wifiLevel: -60 });
+    const providers = new ProviderContainer();
+    const service = providers.notifier(deviceStatusProvider);
+    const commits = vi.fn();
+    renderInScope(
+      <Profiler id="icons" onRender={commits}>
+        <StatusIcons />
+      </Profiler>,
+      providers,
+    );
+    await act(() => service.started);
+    const car = (data: object) =>
+      act(() => host.emit('dev.zelk.kswcardata/carStream', JSON.stringify(data)));
+    // The simulated car may start with a phone connected; begin from a known one.
+    car({ carData: { speed: 49 } });
+    commits.mockClear();
+
+    car({ carData: { speed: 50 } });
+    car({ carData: { speed: 51 } });
+    expect(commits).not.toHaveBeenCalled();
+
+    car({ carData: { speed: 52 }, bluetooth: 1 });
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(glyphs(screen.getByTestId('status-icons'))).toContain('bluetooth');
+
+    car({ carData: { speed: 53 }, bluetooth: 1 });
+    expect(commits).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing before the service has told anything', () => {

@@ -183,7 +183,18 @@ describe('fetchCarStatus', () => {
     await expect(fetchCarStatus()).resolves.toMatchObject({ state, message: 'no car here' });
   });
 
-  it.each([['not json {'], [{ speed: 1 }], [null]])(
+  it.each([[null], [undefined]])(
+    'gives INVALID for no answer (%j), from the native side',
+    async (answer) => {
+      simulatedHost().answer(channel, 'getCarData', answer);
+      await expect(fetchCarStatus()).resolves.toMatchObject({
+        state: 'INVALID',
+        message: 'Received null from native side.',
+      });
+    },
+  );
+
+  it.each([['not json {'], [{ speed: 1 }], [42]])(
     'gives INVALID for the answer %j',
     async (answer) => {
       simulatedHost().answer(channel, 'getCarData', answer);

@@ -49,6 +49,10 @@ export async function fetchCarStatus(): Promise<CarStatus> {
     }
     return failedCarStatus(error);
   }
+  // No answer at all is the native side's doing, not a damaged text: say so.
+  if (answer === null || answer === undefined) {
+    return carStatusWithState('INVALID', 'Received null from native side.');
+  }
   return carStatusFromJson(answer);
 }
 

@@ -97,8 +97,8 @@ describe('DeviceStatusService', () => {
     const service = await startedService();
     expect(service.statusServiceText()).toBe(
       'carStatus: \n' +
-        'CarStatus{state: CarDataState.INVALID, message: Failed to get car status: ' +
-        "'TypeError: car data is null, not a text'., airTemperature: null, averSpeed: null, " +
+        'CarStatus{state: CarDataState.INVALID, message: Received null from native side., ' +
+        'airTemperature: null, averSpeed: null, ' +
         'carDoor: null, distanceUnitType: null, engineTurnS: null, handbrake: false, ' +
         'mileage: null, oilSum: null, oilUnitType: null, oilWear: null, safetyBelt: true, ' +
         'speed: null, temperatureUnitType: null, mcuVersion: null, systemMode: null, ' +
@@ -107,6 +107,55 @@ describe('DeviceStatusService', () => {
         'NetworkType: \n' +
         'SignalStrength: 0',
     );
+  });
+});
+
+describe('one internet check at a time', () => {
+  /** Makes the unit's lookups wait until the test answers them, newest last. */
+  async function offlineServiceWithHeldLookups() {
+    const host = simulatedHost();
+    host.connectivity.set({ type: 'wifi', wifiLevel: -60 });
+    host.answer('dns', 'lookup', []);
+    const service = await startedService();
+    host.unscript('dns', 'lookup');
+    const pending: ((addresses: string[]) => void)[] = [];
+    host.handle('dns', 'lookup', () => new Promise((resolve) => pending.push(resolve)));
+    const lookups = () => host.callsOn('dns').length;
+    const carEvent = () => host.emit(carStream, JSON.stringify({ carData: {} }));
+    return { host, service, pending, lookups, carEvent, counted: lookups() };
+  }
+
+  it('joins a running lookup, and starts a new one once it has answered', async () => {
+    const { service, pending, lookups, carEvent, counted } = await offlineServiceWithHeldLookups();
+    carEvent();
+    const asked = service.checkInternet();
+    carEvent();
+    await settle();
+    expect(lookups()).toBe(counted + 1);
+
+    pending[0]?.([]);
+    await expect(asked).resolves.toBe(false);
+
+    // Still offline: the next car event looks up again, and an asker joins that one.
+    carEvent();
+    const askedAgain = service.checkInternet();
+    await settle();
+    expect(lookups()).toBe(counted + 2);
+    pending[1]?.(['142.250.0.1']);
+    await expect(askedAgain).resolves.toBe(true);
+  });
+
+  it('does not count a lookup answered after the connection went as internet', async () => {
+    const { host, service, pending, carEvent } = await offlineServiceWithHeldLookups();
+    carEvent();
+    await settle();
+    host.connectivity.set({ type: 'none' });
+    await settle();
+    pending[0]?.(['142.250.0.1']);
+    await settle();
+    // The next car event publishes what the service holds by then.
+    carEvent();
+    expect(service.state.internetAvailable).toBe(false);
   });
 });
 

@@ -14,7 +14,7 @@ import {
   wifiBars,
   type ConnectionType,
 } from '../connectivity/connectivityBridge';
-import { internetReachable } from './internetCheck';
+import { internetReachable, oneCheckAtATime } from './internetCheck';
 
 /** What the device status service knows, as one immutable value. */
 export interface DeviceStatus {
@@ -36,6 +36,8 @@ const carLogIntervalMs = 5000;
  */
 export class DeviceStatusService extends Notifier<DeviceStatus> {
   private readonly fields: Mutable<DeviceStatus> = {};
+  // One lookup at a time per service; later askers share its answer.
+  private readonly lookUp = oneCheckAtATime(() => internetReachable());
   /** Completes when the first reading and the subscriptions are in place. */
   readonly started: Promise<void>;
 
@@ -107,9 +109,11 @@ export class DeviceStatusService extends Notifier<DeviceStatus> {
     }
   }
 
+  /** Looks the check host up, joining a lookup already running; no connection is no internet. */
   async checkInternet(): Promise<boolean> {
-    const available =
-      (this.fields.connectionType ?? 'none') !== 'none' && (await internetReachable());
+    const connected = () => (this.fields.connectionType ?? 'none') !== 'none';
+    // Asked again after the lookup: a connection lost meanwhile makes its answer stale.
+    const available = connected() && (await this.lookUp()) && connected();
     this.fields.internetAvailable = available;
     return available;
   }

@@ -21,3 +21,17 @@ export async function internetReachable(
     clearTimeout(timer);
   }
 }
+
+/**
+ * Wraps a check so that calls while one is running join it rather than start another: while
+ * offline every car event asks, and a slow lookup must not pile up behind more lookups.
+ */
+export function oneCheckAtATime(check: () => Promise<boolean>): () => Promise<boolean> {
+  let running: Promise<boolean> | undefined;
+  return () => {
+    running ??= check().finally(() => {
+      running = undefined;
+    });
+    return running;
+  };
+}

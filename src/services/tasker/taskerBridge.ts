@@ -1,5 +1,6 @@
 import { MethodChannel } from '../../platform/channels';
 import { PlatformError } from '../../platform/platformError';
+import { hasOwnKey } from '../../core/objects';
 
 export const taskerStatuses = [
   'notInstalled',
@@ -27,7 +28,7 @@ export function taskerStatusPrinted(status: TaskerStatus): string {
 
 /** The exact status texts name a status; any other text, or none, is invalid. */
 export function parseTaskerStatus(text: unknown): TaskerStatus {
-  return typeof text === 'string' && Object.hasOwn(statusTexts, text)
+  return typeof text === 'string' && hasOwnKey(statusTexts, text)
     ? (statusTexts[text] ?? 'invalid')
     : 'invalid';
 }

@@ -3,9 +3,9 @@ import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { useContainer } from '../../core/state/scope';
 import { shortcutTargetLabel } from '../../services/shortcuts/shortcutLabel';
 import { isNothingTarget } from '../../services/shortcuts/shortcutTargets';
-import { tileLayoutProvider } from '../../home/layout/tileLayout';
-import { ShortcutTargetIcon } from '../../home/shortcuts/ShortcutTargetIcon';
-import { useShortcutTarget } from '../../home/shortcuts/useShortcutTarget';
+import { tileLayoutProvider } from '../layout/tileLayout';
+import { ShortcutTargetIcon } from '../shortcuts/ShortcutTargetIcon';
+import { useShortcutTarget } from '../shortcuts/useShortcutTarget';
 import { TileView } from '../base/TileView';
 import { useLaunchTileTarget } from '../base/useLaunchTileTarget';
 import { useTileState } from '../base/useTileState';
@@ -24,12 +24,13 @@ export function AppTile({ entry, id }: { entry: TileEntry; id: string }) {
   const nothing = isNothingTarget(target);
   const title =
     data.title || (nothing ? translate('empty') : shortcutTargetLabel(target, translate));
+  const compact = isInDualTile(() => container.read(tileLayoutProvider), id);
+  // Only the full form leaves its box empty for the no-action target.
   const picture = data.imagePath ? (
     <img className="app-tile__image" src={data.imagePath} alt="" draggable={false} />
-  ) : nothing ? null : (
+  ) : nothing && !compact ? null : (
     <ShortcutTargetIcon target={target} />
   );
-  const compact = isInDualTile(() => container.read(tileLayoutProvider), id);
 
   return (
     <TileView id={id} type={entry.type} state={state} onActivate={() => void launch(target)}>

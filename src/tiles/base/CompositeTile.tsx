@@ -1,6 +1,6 @@
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { useProviderSelect } from '../../core/state/scope';
-import { tileLayoutProvider } from '../../home/layout/tileLayout';
+import { tileLayoutProvider } from '../layout/tileLayout';
 import { PlaceholderTile } from '../placeholder/PlaceholderTile';
 import { tileEntryOrPlaceholder, type TileEntry } from '../tileEntry';
 import { buildTileView } from '../tileViewFactories';

@@ -58,17 +58,14 @@ export function TileView({
   const element = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState(false);
   const [pressed, setPressed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const pressedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pressedTimer.current), []);
 
+  // A tap, Enter, Space or the select key.
   const onTap = () => {
     setPressed(true);
-    setTimeout(() => mounted.current && setPressed(false), pressedMs);
+    clearTimeout(pressedTimer.current);
+    pressedTimer.current = setTimeout(() => setPressed(false), pressedMs);
     if (!state.hasTileWarnings()) onActivate?.();
   };
   const press = useTapAndLongPress(element, onTap, onSecondaryAction);

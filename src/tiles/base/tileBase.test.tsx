@@ -1,9 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { LocalisationScope } from '../../core/localisation/LocalisationScope';
+import { Localisation } from '../../core/localisation/localisation';
+import type { Translations } from '../../core/localisation/translations';
+import { ProviderScope } from '../../core/state/scope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceStatusProvider } from '../../services/status/deviceStatusService';
 import { isInDoubleTile, tileEntry } from '../tileEntry';
-import { TileTypes } from '../tileType';
-import { settle, simulatedHost } from '../../testing/fixtures';
+import { TileTypes } from '../registry';
+import { loadedContainer, settle, simulatedHost } from '../../testing/fixtures';
 import { renderWithApp } from '../../testing/renderApp';
 import { tileFocusNumber } from './tileFocusNumber';
 import { TileView } from './TileView';
@@ -123,6 +127,38 @@ describe('the tile warnings', () => {
       await settle();
     });
     expect(screen.queryByTestId('tile-warnings')).toBeNull();
+    expect(probe.refreshes).toBe(1);
+  });
+
+  it('keep a warning in the new language after a change of language, without a refresh', async () => {
+    simulatedHost().connectivity.set({ type: 'none' });
+    const { probe, ProbeTile } = probeTile({ connectivityAware: true });
+    const fixture = await loadedContainer();
+    const texts: Record<string, Translations> = {
+      en: { noInternet: 'No internet' },
+      de: { noInternet: 'Kein Internet' },
+    };
+    const localisation = await Localisation.start(
+      fixture.preferences,
+      'en',
+      async (locale) => texts[locale.language] ?? {},
+    );
+    render(
+      <LocalisationScope localisation={localisation}>
+        <ProviderScope container={fixture.container}>
+          <ProbeTile />
+        </ProviderScope>
+      </LocalisationScope>,
+    );
+    await act(() => fixture.container.notifier(deviceStatusProvider).started);
+    expect(probe.state?.warnings).toEqual(['No internet']);
+    await act(() => localisation.setLocale({ language: 'de' }));
+    expect(probe.state?.warnings).toEqual(['Kein Internet']);
+    await act(async () => {
+      simulatedHost().connectivity.set({ type: 'wifi' });
+      await settle();
+    });
+    expect(probe.state?.warnings).toEqual([]);
     expect(probe.refreshes).toBe(1);
   });
 

@@ -57,6 +57,16 @@ export class TileWarnings {
     return true;
   }
 
+  /** Puts `next` where `previous` stands (a warning in a new language); nothing refreshes. */
+  replace(previous: string, next: string): boolean {
+    if (previous === next || !this.warnings.has(previous)) return false;
+    const texts = [...this.warnings].map((text) => (text === previous ? next : text));
+    this.warnings.clear();
+    for (const text of texts) this.warnings.add(text);
+    this.rebuild();
+    return true;
+  }
+
   private rebuild(): void {
     this.snapshot = {
       shown: [...this.warnings].filter((warning) => warning !== initWarning),

@@ -5,7 +5,7 @@ import { useContainer } from '../../core/state/scope';
 import { startShortcutTarget } from '../../services/shortcuts/runShortcutTarget';
 import { shortcutTargetLabel } from '../../services/shortcuts/shortcutLabel';
 import type { ShortcutTarget } from '../../services/shortcuts/shortcutTargets';
-import { useShortcutRunContext } from '../../home/shortcuts/useShortcutRunContext';
+import { useShortcutRunContext } from '../shortcuts/useShortcutRunContext';
 
 /** Runs a tile's target; anything but success shows "invalidLaunchable" naming it. */
 export function useLaunchTileTarget(): (target: ShortcutTarget) => Promise<void> {

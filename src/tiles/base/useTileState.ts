@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { useContainer } from '../../core/state/scope';
 import { deviceStatusProvider } from '../../services/status/deviceStatusService';
@@ -34,23 +34,29 @@ export function useTileState(options: TileStateOptions = {}): TileState {
   const [isLoading, setLoading] = useState(false);
 
   const container = useContainer();
-  const translate = useTranslate();
+  const noInternet = useTranslate()('noInternet');
+  // The warning as the set holds it; a new language puts its own text in the same place.
+  const heldNoInternet = useRef(noInternet);
+  useEffect(() => {
+    warnings.replace(heldNoInternet.current, noInternet);
+    heldNoInternet.current = noInternet;
+  }, [warnings, noInternet]);
+
   const connectivityAware = options.connectivityAware ?? false;
   useEffect(() => {
     let unsubscribe: (() => void) | undefined;
     if (connectivityAware) {
       const status = container.notifier(deviceStatusProvider);
-      const noInternet = translate('noInternet');
-      if (status.state.internetAvailable !== true) warnings.add(noInternet);
+      if (status.state.internetAvailable !== true) warnings.add(heldNoInternet.current);
       unsubscribe = status.subscribe((next) => {
-        if (next.internetAvailable === true) warnings.remove(noInternet);
-        else warnings.add(noInternet);
+        if (next.internetAvailable === true) warnings.remove(heldNoInternet.current);
+        else warnings.add(heldNoInternet.current);
       });
     }
     // The first build: with nothing else missing, the first refresh runs now.
     warnings.remove(initWarning);
     return unsubscribe;
-  }, [container, translate, connectivityAware, warnings]);
+  }, [container, connectivityAware, warnings]);
 
   return {
     warnings: snapshot.shown,

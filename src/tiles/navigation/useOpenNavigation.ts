@@ -8,7 +8,7 @@ import { installedAppsProvider } from '../../services/apps/installedAppsStore';
 import { parseShortcutTarget } from '../../services/shortcuts/parseShortcutTarget';
 import { startShortcutTarget } from '../../services/shortcuts/runShortcutTarget';
 import { isNothingTarget } from '../../services/shortcuts/shortcutTargets';
-import { useShortcutRunContext } from '../../home/shortcuts/useShortcutRunContext';
+import { useShortcutRunContext } from '../shortcuts/useShortcutRunContext';
 
 /** The map tile's tap: start the navigation shortcut, or say it could not be opened. */
 export function useOpenNavigation(): () => Promise<void> {

@@ -1,6 +1,6 @@
 import { TileView } from '../base/TileView';
 import { useTileState } from '../base/useTileState';
-import { TileTypes } from '../tileType';
+import { TileTypes } from '../registry';
 import { PlaceholderTileView } from './PlaceholderTileView';
 
 /** An empty tile (or one whose view is not there) as a focusable tile of its own. */

@@ -10,16 +10,16 @@ import { colourThemeProvider, themeIndex } from '../../core/theme/vekTheme';
 import { log } from '../../platform/log';
 import type { CarStatus } from '../../services/car/carStatus';
 import { deviceStatusProvider } from '../../services/status/deviceStatusService';
-import { introSteps } from '../../tiles/intro/introTileData';
-import { pickerTileTypes } from '../../tiles/pickerTileTypes';
+import { introSteps } from '../intro/introTileData';
+import { pickerTileTypes } from '../pickerTileTypes';
 import {
   tileEntry,
   tileEntryText,
   tileIdPattern,
   type TileEntry,
   type TileLayout,
-} from '../../tiles/tileEntry';
-import { TileTypes } from '../../tiles/tileType';
+} from '../tileEntry';
+import { TileTypes } from '../registry';
 import { resetSettingHolders } from './resetSettingHolders';
 
 export const tileKey = (id: string) => `tile:${id}`;

@@ -6,8 +6,8 @@ import { colourThemeProvider } from '../../core/theme/vekTheme';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
 import { deviceStatusProvider } from '../../services/status/deviceStatusService';
 import { captureLog, loadedContainer, simulatedHost } from '../../testing/fixtures';
-import { tileEntry } from '../../tiles/tileEntry';
-import { TileTypes } from '../../tiles/tileType';
+import { tileEntry } from '../tileEntry';
+import { TileTypes } from '../registry';
 import {
   addPage,
   deletePage,

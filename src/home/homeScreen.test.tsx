@@ -1,0 +1,198 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BelowRoutes, RouteOutlet } from '../core/navigation/routeStack';
+import type { PreferenceValue } from '../platform/preferences/preferenceValue';
+import { bootAppServices } from '../services/apps/installedAppsStore';
+import { nextFrame, settle, simulatedHost, watchNotices } from '../testing/fixtures';
+import { renderWithApp } from '../testing/renderApp';
+import { showTile, storedList, storedText, tileViewsLoaded } from '../testing/renderTile';
+import { HomePage } from './HomePage';
+// Loaded ahead, so the drawer opens without waiting for its code.
+import './appDrawer/AppDrawer';
+
+const returning = (tiles: Record<string, PreferenceValue> = {}) => ({
+  'set:newUser': { kind: 'bool', value: false } as PreferenceValue,
+  ...tiles,
+});
+
+/** Four app tiles, each launching its own app. */
+const appTiles = returning({
+  'set:numberOfTiles': { kind: 'int', value: 4 },
+  ...Object.fromEntries(
+    ['com.waze', 'org.videolan.vlc', 'com.spotify.music', 'com.android.chrome'].flatMap(
+      (packageName, index) => [
+        [`tile:${index}`, storedText('app')],
+        [`tile:${index}:data`, storedList(`Tile ${index}`, '', `APP:${packageName}`)],
+      ],
+    ),
+  ),
+});
+
+const texts = { apps: 'Apps', editLayout: 'Edit layout', music: 'Music' };
+
+async function showHome(stored: Record<string, PreferenceValue> = returning()) {
+  const rendered = await renderWithApp(
+    <>
+      <BelowRoutes>
+        <HomePage />
+      </BelowRoutes>
+      <RouteOutlet />
+    </>,
+    stored,
+    texts,
+  );
+  await act(() => bootAppServices(rendered.providers));
+  await tileViewsLoaded();
+  await act(nextFrame);
+  return rendered;
+}
+
+const drawer = () => screen.queryByTestId('column-overlay');
+const tile = (id: string) => document.querySelector(`[data-tile-id="${id}"]`) as HTMLElement;
+const homeInert = () => screen.getByTestId('home-page').parentElement?.hasAttribute('inert');
+const opened = () => simulatedHost().apps.opened;
+
+describe("the home screen's button handler", () => {
+  // The drawer's code comes with a dynamic import; once loaded, it opens within a settle.
+  const press = async (button: string) => {
+    act(() => simulatedHost().emit('dev.zelk.button_manager/buttonStream', button));
+    await act(settle);
+  };
+
+  it.each([
+    ['home', true],
+    ['mediaNext', false],
+    ['mediaPrevious', false],
+    ['mediaPlayPause', false],
+    ['NONE', false],
+    ['not a button', false],
+  ])('after the first event, %s opens the app drawer: %s', async (button, opens) => {
+    await showHome();
+    await press('home');
+    expect(drawer()).toBeNull();
+    await press(button);
+    expect(drawer() !== null).toBe(opens);
+  });
+
+  it('closes the drawer on home only, and a second home opens it again', async () => {
+    await showHome();
+    await press('mediaNext');
+    await press('home');
+    await press('mediaPlayPause');
+    expect(drawer()).not.toBeNull();
+    await press('home');
+    expect(drawer()).toBeNull();
+    await press('home');
+    expect(drawer()).not.toBeNull();
+  });
+});
+
+describe('the activation keys on a focused tile', () => {
+  it.each(['Enter', ' ', 'Select'])('%j starts its app as a tap does', async (key) => {
+    await showHome(appTiles);
+    const second = tile('1');
+    act(() => second.focus());
+    fireEvent.keyDown(second, { key });
+    await act(settle);
+    expect(opened()).toEqual(['org.videolan.vlc']);
+    expect(second.dataset.pressed).toBe('true');
+  });
+
+  it.each([
+    ['a held key repeating', { key: 'Enter', repeat: true }],
+    ['another key', { key: 'a' }],
+    ['an arrow', { key: 'ArrowLeft' }],
+  ])('%s starts nothing', async (_, event) => {
+    await showHome(appTiles);
+    act(() => tile('0').focus());
+    fireEvent.keyDown(tile('0'), event);
+    await act(settle);
+    expect(opened()).toEqual([]);
+  });
+});
+
+describe('the focus', () => {
+  it('starts on the first tile of the stored page, so the first arrow press moves it', async () => {
+    await showHome({ ...appTiles, 'set:currentPage': { kind: 'int', value: 2 } });
+    expect(document.activeElement).toBe(tile('2'));
+  });
+
+  it('starts on the page itself while there is no tile', async () => {
+    await showHome(returning({ 'set:numberOfTiles': { kind: 'int', value: 0 } }));
+    expect(document.activeElement).toBe(screen.getByTestId('home-page'));
+  });
+
+  it('returns to the apps entry when the drawer it opened closes; the home is inert meanwhile', async () => {
+    await showHome();
+    const apps = screen.getByRole('button', { name: 'Apps' });
+    act(() => apps.focus());
+    fireEvent.keyDown(apps, { key: 'Enter' });
+    await act(settle);
+    expect(drawer()).not.toBeNull();
+    expect(homeInert()).toBe(true);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(drawer()).toBeNull();
+    expect(homeInert()).toBe(false);
+    expect(document.activeElement).toBe(apps);
+  });
+
+  it('returns to the settings slot when the settings page it opened closes', async () => {
+    await showHome(returning({ 'set:firstShortcut': storedList('SETTINGS', '', '') }));
+    const slot = screen.getByRole('button', { name: 'Music' });
+    fireEvent.click(slot);
+    expect(await screen.findByTestId('page-frame')).toBeTruthy();
+    expect(homeInert()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'closePage' }));
+    await act(settle);
+    expect(screen.queryByTestId('page-frame')).toBeNull();
+    expect(document.activeElement).toBe(slot);
+  });
+});
+
+describe("the status bar's icon button", () => {
+  it('is named from the translations', async () => {
+    await showHome();
+    expect(screen.getByRole('button', { name: 'Edit layout' })).toBeTruthy();
+  });
+
+  it('is pressed by the select key too', async () => {
+    const { providers } = await showHome({});
+    const notices = watchNotices(providers);
+    const edit = screen.getByRole('button', { name: 'Edit layout' });
+    act(() => edit.focus());
+    fireEvent.keyDown(edit, { key: 'Select' });
+    // A new user is told to finish the introduction first.
+    expect(notices).toEqual(['finishIntro']);
+  });
+});
+
+describe('the app tile', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("shows the no-action target's icon in a side-by-side half", async () => {
+    const { container } = await showTile({
+      'tile:0': storedText('dual'),
+      'tile:0.1': storedText('app'),
+      'tile:0.2': storedText('app'),
+    });
+    const halves = container.querySelectorAll('[data-testid="app-tile-compact"]');
+    expect(halves).toHaveLength(2);
+    for (const half of halves) {
+      expect(half.querySelector('.app-tile__compact-picture [data-code-point="57706"]')).not.toBe(
+        null,
+      );
+    }
+  });
+
+  it('leaves no timer behind when it goes while pressed', async () => {
+    const { unmount } = await showTile({ 'tile:0': storedText('app') });
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button'));
+    // The unit's own answer may still be pending; the tile's pressed timer must not be.
+    const pending = vi.getTimerCount();
+    unmount();
+    expect(vi.getTimerCount()).toBe(pending - 1);
+  });
+});

@@ -1,0 +1,11 @@
+import { lazyTileView, type TileModule } from '../tileModule';
+import { defineTileType } from '../tileType';
+
+export const appTileModule: TileModule<'app'> = {
+  type: defineTileType('app', 57487, { sideBySide: true, stacked: true }),
+  offered: 'always',
+  View: lazyTileView(
+    () => import('./AppTile'),
+    (module) => module.AppTile,
+  ),
+};

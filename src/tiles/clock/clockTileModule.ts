@@ -1,0 +1,9 @@
+import { placeholderView } from '../placeholder/placeholderTileModule';
+import type { TileModule } from '../tileModule';
+import { defineTileType } from '../tileType';
+
+export const clockTileModule: TileModule<'clock'> = {
+  type: defineTileType('clock', 62641, { stacked: true }),
+  offered: 'always',
+  View: placeholderView,
+};

@@ -1,0 +1,11 @@
+import { lazyTileView, type TileModule } from '../tileModule';
+import { defineTileType } from '../tileType';
+
+export const doubleTileModule: TileModule<'double'> = {
+  type: defineTileType('double', 62405, { sideBySide: true, composite: true }),
+  offered: 'always',
+  View: lazyTileView(
+    () => import('../base/CompositeTile'),
+    (module) => module.DoubleTile,
+  ),
+};

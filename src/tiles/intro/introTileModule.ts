@@ -1,0 +1,9 @@
+import { placeholderView } from '../placeholder/placeholderTileModule';
+import type { TileModule } from '../tileModule';
+import { defineTileType } from '../tileType';
+
+export const introTileModule: TileModule<'intro'> = {
+  type: defineTileType('intro', 58172),
+  offered: 'never',
+  View: placeholderView,
+};

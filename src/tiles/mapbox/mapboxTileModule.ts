@@ -1,0 +1,9 @@
+import { placeholderView } from '../placeholder/placeholderTileModule';
+import type { TileModule } from '../tileModule';
+import { defineTileType } from '../tileType';
+
+export const mapboxTileModule: TileModule<'mapbox'> = {
+  type: defineTileType('mapbox', 61870),
+  offered: 'never',
+  View: placeholderView,
+};

@@ -1,0 +1,9 @@
+import { placeholderView } from '../placeholder/placeholderTileModule';
+import type { TileModule } from '../tileModule';
+import { defineTileType } from '../tileType';
+
+export const rawcarstatusTileModule: TileModule<'rawcarstatus'> = {
+  type: defineTileType('rawcarstatus', 57660, { stacked: true }),
+  offered: 'always',
+  View: placeholderView,
+};

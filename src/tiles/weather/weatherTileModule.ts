@@ -1,0 +1,9 @@
+import { placeholderView } from '../placeholder/placeholderTileModule';
+import type { TileModule } from '../tileModule';
+import { defineTileType } from '../tileType';
+
+export const weatherTileModule: TileModule<'weather'> = {
+  type: defineTileType('weather', 59097, { stacked: true }),
+  offered: 'always',
+  View: placeholderView,
+};
