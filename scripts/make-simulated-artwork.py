@@ -1,6 +1,6 @@
 #!/usr/bin/env python3
 """Draws the simulated head unit's app icons and album covers and writes them, as Base64 PNG,
-into src/platform/simulated/artwork.ts. Run it again after changing a picture."""
+into src/platform/simulated/artwork.ts and covers.ts. Run it again after changing a picture."""
 import base64
 import math
 from pathlib import Path
@@ -80,14 +80,20 @@ def b64(data):
     return base64.b64encode(data).decode("ascii")
 
 
-lines = ["// Drawn by scripts/make-simulated-artwork.py: the simulated unit's own pictures.", ""]
+header = "// Drawn by scripts/make-simulated-artwork.py: the simulated unit's own pictures."
+target = Path(__file__).resolve().parent.parent.joinpath("src/platform/simulated")
+
+lines = [header, ""]
 lines.append("/** App icons, 48 x 48 PNG in Base64, by name. */")
 lines.append("export const simulatedAppIcons: Readonly<Record<string, string>> = {")
 lines += [f"  {name}: '{b64(icon(colour, symbol))}'," for name, colour, symbol in APPS]
 lines.append("};")
-lines.append("")
+target.joinpath("artwork.ts").write_text("\n".join(lines) + "\n")
+
+# The covers have a file of their own: the player loads them when somebody first listens.
+lines = [header, ""]
 lines.append("/** Album covers, 96 x 96 PNG in Base64. */")
 lines.append("export const simulatedCovers: readonly string[] = [")
 lines += [f"  '{b64(cover(top, bottom, index))}'," for index, (top, bottom) in enumerate(COVERS)]
 lines.append("];")
-Path(__file__).resolve().parent.parent.joinpath("src/platform/simulated/artwork.ts").write_text("\n".join(lines) + "\n")
+target.joinpath("covers.ts").write_text("\n".join(lines) + "\n")

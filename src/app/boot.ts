@@ -6,6 +6,7 @@ import { parseShortcutTarget } from '../services/shortcuts/parseShortcutTarget';
 import { startShortcutTarget } from '../services/shortcuts/runShortcutTarget';
 import { isNothingTarget, type ShortcutTarget } from '../services/shortcuts/shortcutTargets';
 import { deviceStatusProvider } from '../services/status/deviceStatusService';
+import { preloadLayoutViews } from '../tiles/layout/preloadLayoutViews';
 import { resetToIntroLayout } from '../tiles/layout/tileLayout';
 import { platformHost } from '../platform/host';
 import { log } from '../platform/log';
@@ -116,6 +117,8 @@ export async function initAppState(
   restoreColourTheme(container, store);
   // 6. The introduction's layout, again on every start until it is finished.
   if ((store.readSetting(Setting.newUser) ?? true) === true) await resetToIntroLayout(container);
+  // The tiles' code loads beside the rest of the start.
+  preloadLayoutViews(container);
   // 7. The language.
   const localisation = await Localisation.start(
     store.preferences,

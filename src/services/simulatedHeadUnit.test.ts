@@ -43,9 +43,10 @@ describe('the simulated head unit', () => {
 
   it('plays a playlist that follows the media keys', async () => {
     const manager = new NotificationManager();
-    await vi.advanceTimersByTimeAsync(0);
+    // The covers load with the first listener, so the first track comes with its picture.
+    await vi.waitFor(() => expect(manager.currentNowPlaying.state).toBe('playing'));
     const first = manager.currentNowPlaying;
-    expect(first.state).toBe('playing');
+    expect(first.image?.kind).toBe('memory');
     await mediaButtonPress('mediaNext');
     expect(manager.currentNowPlaying.title).not.toBe(first.title);
     await mediaButtonPress('mediaPlayPause');

@@ -54,3 +54,8 @@ const modulesByType: ReadonlyMap<TileType, TileModule> = new Map(
 export function tileModuleOf(type: TileType): TileModule | undefined {
   return modulesByType.get(type);
 }
+
+/** Starts loading the views of the given types, so their tiles need not wait at first show. */
+export function preloadTileViews(types: Iterable<TileType>): void {
+  for (const type of new Set(types)) void tileModuleOf(type)?.View.preload();
+}

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { TileEntry } from './tileEntry';
 import type { TileType } from './tileType';
 
@@ -17,14 +17,44 @@ export type PickerOffer = 'always' | 'never' | 'whileCarData';
 export interface TileModule<Name extends string = string> {
   readonly type: TileType<Name>;
   readonly offered: PickerOffer;
-  /** The view; its code loads the first time a tile of the type is shown. */
-  readonly View: ComponentType<TileViewProps>;
+  /** The view; its code loads when a tile of the type is first shown or preloaded. */
+  readonly View: LazyTileView;
 }
 
-/** A view loaded on demand from a module that exports it by name. */
+export interface LazyTileView {
+  (props: TileViewProps): ReturnType<typeof createElement>;
+  /** Starts loading the view's code; resolves once it is there (or failed). */
+  preload(): Promise<void>;
+}
+
+/**
+ * A view loaded on demand from a module that exports it by name. Until its code is there it
+ * suspends (the tile shows its shimmer); `preload` fetches it ahead, so that a layout known
+ * at start renders its tiles in the first frame. A failed load stays failed: its tiles show
+ * their warning.
+ */
 export function lazyTileView<Module>(
   load: () => Promise<Module>,
   pick: (module: Module) => ComponentType<TileViewProps>,
-): ComponentType<TileViewProps> {
-  return lazy(async () => ({ default: pick(await load()) }));
+): LazyTileView {
+  let loaded: ComponentType<TileViewProps> | undefined;
+  let failure: { error: unknown } | undefined;
+  let pending: Promise<void> | undefined;
+  const preload = (): Promise<void> =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = pick(module);
+      },
+      (error: unknown) => {
+        failure = { error };
+      },
+    ));
+  const View = (props: TileViewProps) => {
+    if (loaded) return createElement(loaded, props);
+    if (failure) throw failure.error;
+    // Suspends until the code is there, as React.lazy does.
+    throw preload();
+  };
+  View.preload = preload;
+  return View;
 }

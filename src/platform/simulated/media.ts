@@ -1,4 +1,4 @@
-import { simulatedAppIcons, simulatedCovers } from './artwork';
+import { simulatedAppIcons } from './artwork';
 import type { SimulatedHost } from './simulatedHost';
 import { Ticker } from './ticker';
 
@@ -43,8 +43,14 @@ const playlist: readonly Track[] = [
 
 const bytesOf = (base64: string) => Array.from(atob(base64), (char) => char.charCodeAt(0));
 
-// Decoded once: the player sends them with every event.
-const coverBytes = simulatedCovers.map(bytesOf);
+// Decoded once: the player sends them with every event. The covers are loaded when the track
+// stream is first listened to, not with the start.
+let coverBytes: number[][] = [];
+let coversLoaded: Promise<void> | undefined;
+const loadCovers = () =>
+  (coversLoaded ??= import('./covers').then(({ simulatedCovers }) => {
+    coverBytes = simulatedCovers.map(bytesOf);
+  }));
 const playerIcon = bytesOf(simulatedAppIcons.spotify ?? '');
 
 /** A music app playing a short playlist, steered by the media keys the launcher sends. */
@@ -119,8 +125,17 @@ export function simulateMedia(host: SimulatedHost): SimulatedMediaPlayer {
   });
   host.handle(notifications, 'isEnabled', () => player.notificationAccess);
   host.provideStream(trackStream, (_, listener) => {
-    listener.onData(player.event());
-    return ticker.start();
+    let stopTicker: (() => void) | undefined;
+    let cancelled = false;
+    void loadCovers().then(() => {
+      if (cancelled) return;
+      listener.onData(player.event());
+      stopTicker = ticker.start();
+    });
+    return () => {
+      cancelled = true;
+      stopTicker?.();
+    };
   });
   // The unit finishes booting a little after the launcher listens for it.
   let booted = false;

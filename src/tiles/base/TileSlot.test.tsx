@@ -1,12 +1,11 @@
 import { act, screen } from '@testing-library/react';
-import { lazy } from 'react';
 import { expect, it, vi } from 'vitest';
 import { crashReporter } from '../../core/crash/crashReporting';
 import { renderWithApp } from '../../testing/renderApp';
 import { tileViewsLoaded } from '../../testing/renderTile';
 import { TileTypes } from '../registry';
 import { tileEntry } from '../tileEntry';
-import type { TileViewProps } from '../tileModule';
+import { lazyTileView, type TileViewProps } from '../tileModule';
 import { TileSlot } from './TileSlot';
 
 function BrittleView({ entry }: TileViewProps) {
@@ -37,8 +36,11 @@ it('shows a view that throws as a warning, recorded as non-fatal, until the entr
 });
 
 it('stands in with a focusable shimmering tile while the view loads', async () => {
-  let load: (view: { default: typeof BrittleView }) => void = () => {};
-  const Pending = lazy(() => new Promise<{ default: typeof BrittleView }>((done) => (load = done)));
+  let load: (module: { BrittleView: typeof BrittleView }) => void = () => {};
+  const Pending = lazyTileView(
+    () => new Promise<{ BrittleView: typeof BrittleView }>((done) => (load = done)),
+    (module) => module.BrittleView,
+  );
   await renderWithApp(
     <TileSlot entry={tileEntry(TileTypes.news, ['Loaded'])} id="0" View={Pending} />,
   );
@@ -46,7 +48,32 @@ it('stands in with a focusable shimmering tile while the view loads', async () =
   expect(tile.getAttribute('data-tile-id')).toBe('0');
   expect(tile.querySelector('[data-loading="true"]')?.textContent).toBe('news');
 
-  await act(async () => load({ default: BrittleView }));
+  await act(async () => load({ BrittleView }));
   await tileViewsLoaded();
   expect(screen.getByText('Loaded')).toBeTruthy();
+});
+
+it('shows a preloaded view in the first frame, and a view whose code fails as the warning', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const Preloaded = lazyTileView(
+    async () => ({ BrittleView }),
+    (module) => module.BrittleView,
+  );
+  await Preloaded.preload();
+  const Missing = lazyTileView<{ BrittleView: typeof BrittleView }>(
+    () => Promise.reject(new Error('chunk missing')),
+    (module) => module.BrittleView,
+  );
+  await renderWithApp(
+    <>
+      <TileSlot entry={tileEntry(TileTypes.clock, ['At once'])} id="0" View={Preloaded} />
+      <TileSlot entry={tileEntry(TileTypes.clock, ['Never'])} id="1" View={Missing} />
+    </>,
+  );
+  expect(screen.getByText('At once')).toBeTruthy();
+  await tileViewsLoaded();
+  const failed = document.querySelector('[data-tile-id="1"]');
+  expect(failed?.querySelector('[data-testid="tile-warnings"]')?.textContent).toContain(
+    'tileViewFailed',
+  );
 });
