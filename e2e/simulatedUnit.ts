@@ -6,10 +6,32 @@ interface UnitView {
   car: { commands: string[] };
   apps: { opened: string[]; uninstall(packageName: string): void };
   emit(channel: string, event: unknown): void;
+  hang(channel: string, method: string): void;
+  release(channel: string, method: string): void;
 }
 
 // Optional while the page is still starting; the polling reads go on until it is there.
-type Unit = { simulatedHeadUnit?: UnitView };
+type Unit = {
+  simulatedHeadUnit?: UnitView;
+  simulatedHeadUnitSetup?: (unit: UnitView) => void;
+};
+
+/** Makes these methods of the unit never answer, from before the launcher starts. */
+export async function hangBeforeStart(page: Page, methods: [string, string][]): Promise<void> {
+  await page.addInitScript((hung) => {
+    (window as unknown as Unit).simulatedHeadUnitSetup = (unit) => {
+      for (const [channel, method] of hung) unit.hang(channel, method);
+    };
+  }, methods);
+}
+
+/** Lets a hung method answer: the calls left waiting get their answers now. */
+export function releaseMethod(page: Page, channel: string, method: string): Promise<void> {
+  return page.evaluate(
+    ([name, called]) => (window as unknown as Unit).simulatedHeadUnit?.release(name, called),
+    [channel, method] as const,
+  );
+}
 
 /** The methods called on one channel, in order. */
 export function methodsCalledOn(page: Page, channel: string): Promise<string[]> {
@@ -49,4 +71,12 @@ export function pressUnitButton(page: Page, button: string): Promise<void> {
       ),
     button,
   );
+}
+
+/** Presses of the unit's keys in one go, all before the page can react to the first. */
+export function pressUnitButtons(page: Page, buttons: readonly string[]): Promise<void> {
+  return page.evaluate((names) => {
+    const unit = (window as unknown as Unit).simulatedHeadUnit;
+    for (const name of names) unit?.emit('dev.zelk.button_manager/buttonStream', name);
+  }, buttons);
 }

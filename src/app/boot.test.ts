@@ -4,7 +4,9 @@ import { MemoryBackend } from '../platform/preferences/memoryBackend';
 import { Preferences } from '../platform/preferences/preferences';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
 import { setLogSink } from '../platform/log';
-import { simulatedHost } from '../testing/fixtures';
+import type { SimulatedHeadUnit } from '../platform/simulated/headUnit';
+import type { TranslationLoader } from '../core/localisation/translations';
+import { captureLog, simulatedHost } from '../testing/fixtures';
 import { ProviderContainer } from '../core/state/container';
 import { colourThemeProvider } from '../core/theme/vekTheme';
 import { bootCompletedAction, initAppState } from './boot';
@@ -17,9 +19,18 @@ const returning = { 'set:newUser': bool(false) };
 const homeButton = '{"command":1,"subCommand":114}';
 const soundRestore = '{"command":1,"subCommand":604,"jsonArg":"13"}';
 
+interface Scripted {
+  /** Scripts the unit before the boot. */
+  unit?: (host: SimulatedHeadUnit) => void;
+  translations?: TranslationLoader;
+  /** How long the boot may take, of fake time; it must not be done a moment before. */
+  takesMs?: number;
+}
+
 /** Boots against the simulated unit with an ordered timeline of calls, streams and log lines. */
-async function boot(stored: Record<string, PreferenceValue> = {}) {
+async function boot(stored: Record<string, PreferenceValue> = {}, scripted: Scripted = {}) {
   const host = simulatedHost();
+  scripted.unit?.(host);
   const timeline: string[] = [];
   const invoke = host.invokeMethod.bind(host);
   vi.spyOn(host, 'invokeMethod').mockImplementation((channel, method, args) => {
@@ -40,16 +51,24 @@ async function boot(stored: Record<string, PreferenceValue> = {}) {
   container
     .notifier(noticeQueueProvider)
     .subscribe((notice) => notice.text && notices.push(notice.text));
-  const translations = async () => ({});
+  const translations = scripted.translations ?? (async () => ({}));
   const loadPreferences = () => {
     timeline.push('load preferences');
     return Preferences.load(backend);
   };
+  let done = false;
   const finished = initAppState(container, { loadPreferences, translations }).then((result) => {
     timeline.push('boot done');
+    done = true;
     return result;
   });
-  await vi.advanceTimersByTimeAsync(0);
+  if (scripted.takesMs) {
+    await vi.advanceTimersByTimeAsync(scripted.takesMs - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+  } else {
+    await vi.advanceTimersByTimeAsync(0);
+  }
   await expect(finished).resolves.toBe(true);
   const index = (entry: string) => timeline.findIndex((line) => line.startsWith(entry));
   const lastIndex = (entry: string) => {
@@ -202,6 +221,18 @@ describe('the boot step', () => {
     expect(notices).toEqual(['bootComplete']);
   });
 
+  it('runs the autostart for the first boot broadcast only', async () => {
+    const { host, notices, broadcast, timeline } = await boot({
+      ...returning,
+      'set:autoStartPackage': text('APP:com.waze'),
+    });
+    await broadcast(bootCompletedAction);
+    await broadcast(bootCompletedAction);
+    expect(host.apps.opened).toEqual(['com.waze']);
+    expect(notices).toEqual(['bootComplete']);
+    expect(timeline).toContain('log Ignoring another boot broadcast');
+  });
+
   it('ignores another intent than the boot broadcast', async () => {
     const { notices, broadcast, host } = await boot({
       ...returning,
@@ -210,6 +241,73 @@ describe('the boot step', () => {
     await broadcast('android.intent.action.SCREEN_ON');
     expect(notices).toEqual([]);
     expect(host.apps.opened).toEqual([]);
+  });
+});
+
+describe('a start whose calls do not answer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const never = () => new Promise<never>(() => {});
+
+  it.each<[string, Scripted, string]>([
+    [
+      'the installed apps',
+      { unit: (host) => host.hang('apps_manager', 'getInstalledApps') },
+      'Stopped waiting for getInstalledApps after 5000 ms; unanswered: apps_manager.getInstalledApps',
+    ],
+    [
+      "Tasker's tasks",
+      { unit: (host) => host.hang('flutter_tasker', 'getTasks') },
+      'Stopped waiting for getTasks after 5000 ms; unanswered: flutter_tasker.getTasks',
+    ],
+    [
+      'the car data',
+      { unit: (host) => host.hang('dev.zelk.kswcardata', 'getCarData') },
+      'Stopped waiting for refreshStatusService after 5000 ms; unanswered: dev.zelk.kswcardata.getCarData',
+    ],
+    [
+      'the translations',
+      { translations: never },
+      'Stopped waiting for translations en.json after 5000 ms',
+    ],
+  ])('goes on after 5 s without %s, in its order, and says so', async (_, scripted, line) => {
+    const { host, timeline, index } = await boot(returning, { ...scripted, takesMs: 5000 });
+    expect(timeline).toContain(`log ${line}`);
+    expect(host.isListening('apps_manager/stream')).toBe(true);
+    expect(index('listen dev.zelk.notification_manager/intent')).toBeGreaterThan(
+      index(`log ${line}`),
+    );
+  });
+
+  it('runs an app autostart once the late list of apps names the app', async () => {
+    const { host } = await boot(
+      {
+        ...returning,
+        'set:autoStartBoot': bool(true),
+        'set:autoStartPackage': text('APP:com.waze'),
+      },
+      { unit: (unit) => unit.hang('apps_manager', 'getInstalledApps'), takesMs: 5000 },
+    );
+    expect(host.apps.opened).toEqual([]);
+    host.release('apps_manager', 'getInstalledApps');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.apps.opened).toEqual(['com.waze']);
+  });
+
+  it('fails after 5 s without the preferences, since nothing can run without them', async () => {
+    const log = captureLog();
+    const failed = vi.fn();
+    void initAppState(new ProviderContainer(), { loadPreferences: never }).catch(failed);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(failed).toHaveBeenCalledWith(new Error('The preferences did not load in time'));
+    expect(log.map((entry) => entry.line)).toEqual([
+      'Stopped waiting for the preferences after 5000 ms',
+    ]);
   });
 });
 

@@ -8,6 +8,7 @@ import { isNothingTarget, type ShortcutTarget } from '../services/shortcuts/shor
 import { deviceStatusProvider } from '../services/status/deviceStatusService';
 import { preloadLayoutViews } from '../tiles/layout/preloadLayoutViews';
 import { resetToIntroLayout } from '../tiles/layout/tileLayout';
+import { waitAtMost } from '../platform/channels';
 import { platformHost } from '../platform/host';
 import { log } from '../platform/log';
 import { openPreferences } from '../platform/preferences/openPreferences';
@@ -16,6 +17,7 @@ import { Localisation } from '../core/localisation/localisation';
 import { localisationProvider } from '../core/localisation/localisationProvider';
 import type { TranslationLoader } from '../core/localisation/translations';
 import { postNotice, type NoticeKey } from '../core/notices/noticeCatalogue';
+import { readNewUser } from '../core/settings/newUser';
 import { Setting } from '../core/settings/setting';
 import { settingProvider } from '../core/settings/settingProviders';
 import { settingsStoreProvider } from '../core/settings/settingsStore';
@@ -48,11 +50,28 @@ function showNotice(container: ProviderContainer, key: NoticeKey, durationMs = 3
   postNotice(container, translate, key, { durationMs });
 }
 
-function autoStartTarget(container: ProviderContainer): ShortcutTarget {
+/**
+ * Hands the autostart target to `run`. A target naming apps waits for the installed apps when
+ * their list came too late for the boot, rather than take the apps for not installed.
+ */
+function withAutoStartTarget(
+  container: ProviderContainer,
+  run: (target: ShortcutTarget) => void,
+): void {
   const apps = container.notifier(installedAppsProvider);
-  return parseShortcutTarget(setting(container, Setting.autoStartPackage), () =>
-    apps.installedAppEntries(),
-  );
+  const text = setting(container, Setting.autoStartPackage);
+  let needsApps = false;
+  const target = parseShortcutTarget(text, () => {
+    if (apps.isLoaded) return apps.installedAppEntries();
+    needsApps = true;
+    return [];
+  });
+  if (!needsApps) {
+    run(target);
+    return;
+  }
+  log.info('The autostart waits for the installed apps');
+  void apps.loadedEntries().then((entries) => run(parseShortcutTarget(text, () => entries)));
 }
 
 /** After the autostart at process start: bring the launcher back over the app, if asked to. */
@@ -77,15 +96,25 @@ export async function afterBootAction(
   showNotice(container, 'bootComplete');
 }
 
+// The containers whose process has had its boot broadcast: the unit sends it once per boot,
+// so any further one is not a new boot.
+const bootBroadcastSeen = new WeakSet<ProviderContainer>();
+
 /** The intents the unit forwards: at the end of its boot, the autostart runs unless it ran. */
 export function onBootBroadcast(container: ProviderContainer, action: string): void {
   if (action !== bootCompletedAction) return;
-  const target = autoStartTarget(container);
-  if (!isNothingTarget(target) && !setting(container, Setting.autoStartBoot)) {
-    void startShortcutTarget(target).then((started) => afterBootAction(container, started));
+  if (bootBroadcastSeen.has(container)) {
+    log.info('Ignoring another boot broadcast');
     return;
   }
-  showNotice(container, 'bootComplete');
+  bootBroadcastSeen.add(container);
+  withAutoStartTarget(container, (target) => {
+    if (!isNothingTarget(target) && !setting(container, Setting.autoStartBoot)) {
+      void startShortcutTarget(target).then((started) => afterBootAction(container, started));
+      return;
+    }
+    showNotice(container, 'bootComplete');
+  });
 }
 
 function startSoundRestorer(container: ProviderContainer): void {
@@ -110,16 +139,22 @@ export async function initAppState(
 ): Promise<true> {
   // 1. The settings store is made with the container and keeps it.
   const store = container.read(settingsStoreProvider);
-  // 2. Nothing may read or write a setting before this.
-  if (!store.isLoaded)
-    store.attachPreferences(await (options.loadPreferences ?? openPreferences)());
+  // 2. Nothing may read or write a setting before this, so without them the boot fails.
+  if (!store.isLoaded) {
+    const loaded = await waitAtMost(
+      'the preferences',
+      (options.loadPreferences ?? openPreferences)(),
+    );
+    if (!loaded.answered) throw new Error('The preferences did not load in time');
+    store.attachPreferences(loaded.value);
+  }
   // 3 to 5. The saved theme, then the subscription that stores later changes.
   restoreColourTheme(container, store);
   // 6. The introduction's layout, again on every start until it is finished.
-  if ((store.readSetting(Setting.newUser) ?? true) === true) await resetToIntroLayout(container);
+  if (readNewUser(store)) await resetToIntroLayout(container);
   // The tiles' code loads beside the rest of the start.
   preloadLayoutViews(container);
-  // 7. The language.
+  // 7. The language; a translation file that does not come in time is waited for no longer.
   const localisation = await Localisation.start(
     store.preferences,
     platformHost().deviceLocale(),
@@ -127,10 +162,13 @@ export async function initAppState(
   );
   log.debug('Localization initialized');
   container.notifier(localisationProvider).state = localisation;
-  // 8. Installed apps and Tasker tasks, then their changes.
+  // 8. Installed apps and Tasker tasks, each waited for at most the bound, then their changes.
   await bootAppServices(container);
-  // 9. Car status, connection, signal and internet, read once.
-  await container.notifier(deviceStatusProvider).refreshStatusService();
+  // 9. Car status, connection, signal and internet, read once; a late answer still lands.
+  await waitAtMost(
+    'refreshStatusService',
+    container.notifier(deviceStatusProvider).refreshStatusService(),
+  );
   // 10. The boot-completed broadcast.
   container
     .notifier(notificationManagerProvider)
@@ -139,10 +177,10 @@ export async function initAppState(
   if (setting(container, Setting.soundRestorer)) startSoundRestorer(container);
   // 12. The autostart at process start; not waited for either.
   if (setting(container, Setting.autoStartBoot)) {
-    const target = autoStartTarget(container);
-    if (!isNothingTarget(target)) {
+    withAutoStartTarget(container, (target) => {
+      if (isNothingTarget(target)) return;
       void startShortcutTarget(target).then((started) => onStartActionDone(container, started));
-    }
+    });
   }
   return true;
 }

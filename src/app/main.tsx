@@ -9,21 +9,25 @@ import { initAppState, type BootOptions } from './boot';
 
 /**
  * The entry point: the container, the host, crash reporting (not waited for), then the boot
- * step, and the root once it has completed. A failed boot shows why instead of a blank page.
+ * step, and the root once it has completed. Any failure on the way shows why instead of a
+ * blank page.
  */
 export async function main(element: HTMLElement, options: BootOptions = {}): Promise<void> {
   const container = new ProviderContainer();
-  selectPlatformHost();
-  void initCrashReporting();
   // Caught errors are the tiles' own: their boundaries record them with the tile's id.
   const root = createRoot(element, { onUncaughtError: recordToolkitError });
+  let dashboard;
   try {
+    selectPlatformHost();
+    void initCrashReporting();
     await initAppState(container, options);
+    const localisation = container.read(localisationProvider);
+    if (!localisation) throw new Error('The boot step left no localisation');
+    dashboard = buildRoot(container, localisation);
   } catch (error) {
     recordToolkitError(error);
     root.render(<BootErrorScreen error={error} />);
     return;
   }
-  const localisation = container.read(localisationProvider);
-  if (localisation) root.render(buildRoot(container, localisation));
+  root.render(dashboard);
 }

@@ -13,7 +13,7 @@ import { markDashboardReady } from '../core/performanceMarks';
 import { platformHost } from '../platform/host';
 import { log } from '../platform/log';
 import { buttonStream } from '../services/buttons/buttonBridge';
-import { openAppDrawer } from './appDrawer/openAppDrawer';
+import { cancelAppDrawerOpening, openAppDrawer } from './appDrawer/openAppDrawer';
 import { TilePages } from './pages/TilePages';
 import { SideBar } from './sideBar/SideBar';
 import { StatusBar } from './statusBar/StatusBar';
@@ -60,7 +60,8 @@ export function HomeScreenLayout({
   };
 
   // The unit's home key: it closes a page above, brings back the first page, or opens the
-  // app drawer. The media keys and NONE do nothing here.
+  // app drawer. The media keys and NONE do nothing here. Each press counts, however fast they
+  // come: two presses open the drawer and close it again.
   useEffect(() => {
     let firstSeen = false;
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -74,6 +75,8 @@ export function HomeScreenLayout({
         routes.pop();
         return;
       }
+      // A drawer still loading counts as open: this press closes it before it shows.
+      if (cancelAppDrawerOpening(routes)) return;
       if (document.visibilityState !== 'visible') return;
       const tiles = tilesElement.current;
       const focused = container.read(settingsStoreProvider).getFocusedTileNumber();

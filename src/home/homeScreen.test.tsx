@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BelowRoutes, RouteOutlet } from '../core/navigation/routeStack';
+import { BelowRoutes, RouteOutlet, routeStackProvider } from '../core/navigation/routeStack';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
 import { bootAppServices } from '../services/apps/installedAppsStore';
 import { nextFrame, settle, simulatedHost, watchNotices } from '../testing/fixtures';
@@ -85,6 +85,60 @@ describe("the home screen's button handler", () => {
     await press('home');
     expect(drawer()).not.toBeNull();
   });
+
+  /** Presses every button in one go, as a storm from the unit would, and lets it all settle. */
+  const burst = async (buttons: readonly string[]) => {
+    act(() => {
+      for (const button of buttons) {
+        simulatedHost().emit('dev.zelk.button_manager/buttonStream', button);
+      }
+    });
+    await act(settle);
+    await act(settle);
+  };
+  const times = (count: number, ...buttons: string[]) =>
+    Array.from({ length: count }, () => buttons).flat();
+
+  // Every home press counts: with the drawer open or on its way it closes it, else it opens it.
+  it.each<[string, string[], boolean, boolean]>([
+    ['two homes', ['home', 'home'], false, false],
+    ['three homes', times(3, 'home'), false, true],
+    ['1,000 homes and media keys, 500 homes', times(500, 'home', 'mediaNext'), false, false],
+    [
+      '1,000 media keys and homes, 501 homes',
+      [...times(500, 'mediaNext', 'home'), 'home'],
+      false,
+      true,
+    ],
+    ['1,000 media keys', times(1000, 'mediaNext'), false, false],
+    ['two homes over an open drawer', ['home', 'home'], true, true],
+    ['1,000 homes over an open drawer', times(1000, 'home'), true, true],
+  ])('%s leave at most one drawer', async (_, buttons, drawerBefore, drawerAfter) => {
+    const { providers } = await showHome();
+    const routes = providers.notifier(routeStackProvider);
+    let most = 0;
+    routes.subscribe((open) => (most = Math.max(most, open.length)));
+    await press('mediaNext');
+    if (drawerBefore) await press('home');
+    await burst(buttons);
+    expect(routes.state).toHaveLength(drawerAfter ? 1 : 0);
+    expect(drawer() !== null).toBe(drawerAfter);
+    expect(most).toBeLessThanOrEqual(1);
+    // The storm leaves the handler as it was: the next press still acts.
+    await press('home');
+    expect(drawer() !== null).toBe(!drawerAfter);
+  });
+
+  it('opens one drawer for two taps on the apps entry before its code has come', async () => {
+    const { providers } = await showHome();
+    const apps = screen.getByRole('button', { name: 'Apps' });
+    act(() => {
+      fireEvent.click(apps);
+      fireEvent.click(apps);
+    });
+    await act(settle);
+    expect(providers.notifier(routeStackProvider).state).toHaveLength(1);
+  });
 });
 
 describe('the activation keys on a focused tile', () => {
@@ -117,9 +171,9 @@ describe('the focus', () => {
     expect(document.activeElement).toBe(tile('2'));
   });
 
-  it('starts on the page itself while there is no tile', async () => {
+  it('starts on the first tile when the stored tile count is none the editor makes', async () => {
     await showHome(returning({ 'set:numberOfTiles': { kind: 'int', value: 0 } }));
-    expect(document.activeElement).toBe(screen.getByTestId('home-page'));
+    expect(document.activeElement).toBe(tile('0'));
   });
 
   it('returns to the apps entry when the drawer it opened closes; the home is inert meanwhile', async () => {

@@ -5,6 +5,11 @@ declare global {
   interface Window {
     /** The simulated unit's controls, for browser tests and developers; never in production. */
     simulatedHeadUnit?: SimulatedHeadUnit;
+    /**
+     * Set before the launcher starts (a browser test's init script) to script the fresh unit
+     * before anything calls it; never in production.
+     */
+    simulatedHeadUnitSetup?: (unit: SimulatedHeadUnit) => void;
   }
 }
 
@@ -14,6 +19,8 @@ export function selectPlatformHost(): PlatformHost {
   // Development, test and benchmark builds only; a production build leaves the controls out.
   if (import.meta.env.DEV || ['test', 'bench', 'bench-preact'].includes(import.meta.env.MODE)) {
     window.simulatedHeadUnit = host;
+    const setup = window.simulatedHeadUnitSetup;
+    if (typeof setup === 'function') setup(host);
   }
   setPlatformHost(host);
   return host;

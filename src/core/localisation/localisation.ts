@@ -1,3 +1,4 @@
+import { waitAtMost } from '../../platform/channels';
 import { log } from '../../platform/log';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { Notifier } from '../state/notifier';
@@ -7,11 +8,13 @@ import {
   matchSupportedLocale,
   parseLocale,
   sameLocale,
+  translationFileName,
   type AppLocale,
 } from './locales';
 import {
   fetchTranslations,
   translate,
+  translationsBoundMs,
   type TranslationKey,
   type TranslationLoader,
   type Translations,
@@ -34,16 +37,25 @@ function stateFor(locale: AppLocale, active: Translations, english: Translations
   };
 }
 
-/** The active language and its texts; publishes a new state when the language changes. */
+/**
+ * The active language and its texts; publishes a new state when the language changes, and
+ * when a translation file that came after its bound has arrived.
+ */
 export class Localisation extends Notifier<LocalisationState> {
+  private english: Translations = {};
+  // The texts of the chosen language other than English, once they are there.
+  private active: { readonly locale: AppLocale; readonly texts: Translations } | undefined;
+  private locale: AppLocale;
+  // Counts the language choices; only the latest one's texts are kept.
+  private choice = 0;
+
   private constructor(
     private readonly preferences: Preferences,
     private readonly load: TranslationLoader,
-    private readonly english: Translations,
     locale: AppLocale,
-    active: Translations,
   ) {
-    super(stateFor(locale, active, english));
+    super(stateFor(locale, {}, {}));
+    this.locale = locale;
   }
 
   /** Picks the saved language, else the device's, and loads its texts and English. */
@@ -61,16 +73,67 @@ export class Localisation extends Notifier<LocalisationState> {
       wanted = parseLocale(deviceLocale);
     }
     const locale = matchSupportedLocale(wanted);
-    const english = await load(fallbackLocale);
-    const active = sameLocale(locale, fallbackLocale) ? english : await load(locale);
-    return new Localisation(preferences, load, english, locale, active);
+    const localisation = new Localisation(preferences, load, locale);
+    // Both files at once, so together they wait no longer than one bound.
+    await Promise.all([
+      localisation.loadWithinBound(fallbackLocale, (texts) => {
+        localisation.english = texts;
+        return true;
+      }),
+      localisation.loadActive(locale, localisation.choice),
+    ]);
+    localisation.show();
+    return localisation;
   }
 
   /** Switches the language and saves it under "locale". */
   async setLocale(wanted: AppLocale): Promise<void> {
     const locale = matchSupportedLocale(wanted);
-    const active = sameLocale(locale, fallbackLocale) ? this.english : await this.load(locale);
+    const choice = ++this.choice;
+    await this.loadActive(locale, choice);
+    // A later choice has overtaken this one.
+    if (choice !== this.choice) return;
     await this.preferences.setText(savedLocaleKey, localeTag(locale));
-    this.publish(stateFor(locale, active, this.english));
+    this.locale = locale;
+    this.show();
+  }
+
+  private show(): void {
+    const { locale, active, english } = this;
+    const own = sameLocale(locale, fallbackLocale)
+      ? english
+      : active && sameLocale(active.locale, locale)
+        ? active.texts
+        : {};
+    this.publish(stateFor(locale, own, english));
+  }
+
+  private async loadActive(locale: AppLocale, choice: number): Promise<void> {
+    if (sameLocale(locale, fallbackLocale)) return;
+    await this.loadWithinBound(locale, (texts) => {
+      if (choice !== this.choice) return false;
+      this.active = { locale, texts };
+      return true;
+    });
+  }
+
+  /**
+   * Loads one file, waiting for it at most the bound; the texts go to `keep`, which answers
+   * whether they still matter. Texts that come after the bound are shown when they come.
+   */
+  private async loadWithinBound(
+    locale: AppLocale,
+    keep: (texts: Translations) => boolean,
+  ): Promise<void> {
+    let late = false;
+    const loading = this.load(locale).then((texts) => {
+      if (keep(texts) && late) this.show();
+    });
+    const result = await waitAtMost(
+      `translations ${translationFileName(locale)}`,
+      loading,
+      translationsBoundMs,
+    );
+    late = !result.answered;
   }
 }

@@ -10,6 +10,12 @@ export type Translations = Readonly<Record<string, string>>;
 
 export type TranslationLoader = (locale: AppLocale) => Promise<Translations>;
 
+/**
+ * How long the start waits for a translation file; without it, texts fall back to English, or
+ * show their keys, until the file comes.
+ */
+export const translationsBoundMs = 5000;
+
 export function translationUrl(locale: AppLocale): string {
   return `${import.meta.env.BASE_URL}assets/translations/${translationFileName(locale)}`;
 }

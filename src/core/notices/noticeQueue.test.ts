@@ -53,17 +53,55 @@ describe('NoticeQueue', () => {
     expect(shown).toEqual(['flash', '(empty)']);
   });
 
-  it('shows the same notice twice in a row, for both durations', async () => {
+  it('shows a notice posted 300 times once, and nothing waits behind it', async () => {
     const queue = new NoticeQueue();
-    const twice = notice('again', 3000);
+    const shown = watch(queue);
     const log = captureLog();
-    queue.enqueueNotice(twice);
-    queue.enqueueNotice(twice);
-    await vi.advanceTimersByTimeAsync(5999);
-    expect(queue.state).toBe(twice);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(queue.state).toBe(emptyNotice);
-    expect(log.filter((entry) => entry.line.startsWith('Dispatching: '))).toHaveLength(2);
+    for (let tap = 0; tap < 300; tap++) queue.enqueueNotice(notice('missing app'));
+    expect(queue.state.text).toBe('missing app');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shown).toEqual(['missing app', '(empty)']);
+    expect(log.filter((entry) => entry.line.startsWith('Dispatching: '))).toHaveLength(1);
+  });
+
+  it.each<[string, NoticeMessage[], string[]]>([
+    ['equal to one waiting', [notice('a'), notice('b'), notice('b')], ['a', 'b']],
+    [
+      'equal to the one on show, behind another',
+      [notice('a'), notice('b'), notice('a')],
+      ['a', 'b'],
+    ],
+    ['equal but for its display time', [notice('a', 3000), notice('a', 5000)], ['a']],
+    ['of another text', [notice('a'), notice('b')], ['a', 'b']],
+    ['of another icon', [notice('a'), { ...notice('a'), icon: 0xe581 }], ['a', 'a']],
+    ['of the mirrored icon', [notice('a'), { ...notice('a'), mirrored: true }], ['a', 'a']],
+  ])('queues a notice %s as the rules say', async (_, posted, expected) => {
+    const queue = new NoticeQueue();
+    const shown = watch(queue);
+    for (const next of posted) queue.enqueueNotice(next);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(shown).toEqual([...expected, '(empty)']);
+  });
+
+  it('shows the same notice again once the first has gone', async () => {
+    const queue = new NoticeQueue();
+    const shown = watch(queue);
+    queue.enqueueNotice(notice('again'));
+    await vi.advanceTimersByTimeAsync(3000);
+    queue.enqueueNotice(notice('again'));
+    expect(queue.state.text).toBe('again');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shown).toEqual(['again', '(empty)', 'again', '(empty)']);
+  });
+
+  it('shows the same notice again once another has taken its place', async () => {
+    const queue = new NoticeQueue();
+    queue.enqueueNotice(notice('a'));
+    queue.enqueueNotice(notice('b'));
+    await vi.advanceTimersByTimeAsync(3000);
+    queue.enqueueNotice(notice('a'));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(queue.state.text).toBe('a');
   });
 
   it('starts again for a notice posted while the empty notice is published', async () => {

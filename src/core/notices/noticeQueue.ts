@@ -3,6 +3,11 @@ import { Notifier } from '../state/notifier';
 import { notifierProvider } from '../state/provider';
 import { emptyNotice, noticeText, type NoticeMessage } from './noticeMessage';
 
+/** The same message to the driver: text and icon alike, whatever the display time. */
+function sameNotice(a: NoticeMessage, b: NoticeMessage): boolean {
+  return a.text === b.text && a.icon === b.icon && !a.mirrored === !b.mirrored;
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Shows notices one after another, each for its own time, then the empty notice. */
@@ -14,8 +19,15 @@ export class NoticeQueue extends Notifier<NoticeMessage> {
     super(emptyNotice);
   }
 
-  /** Queues a notice; posters need not wait for the returned future. */
+  /**
+   * Queues a notice; posters need not wait for the returned future. A notice already on show
+   * or already waiting is not queued again: a hundred taps on a missing app say so once.
+   */
   enqueueNotice(notice: NoticeMessage): Promise<boolean> {
+    const showing = this.dispatching && sameNotice(this.state, notice);
+    if (showing || this.pending.some((waiting) => sameNotice(waiting, notice))) {
+      return Promise.resolve(true);
+    }
     this.pending.push(notice);
     return this.dispatchNotice();
   }

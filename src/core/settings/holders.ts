@@ -68,9 +68,27 @@ export class SettingNotifier<T extends SettingValue> extends Notifier<T> {
 
 export const isBool = (value: SettingValue): value is boolean => typeof value === 'boolean';
 export const isInt = (value: SettingValue): value is number => Number.isInteger(value);
+export const isIntWithin =
+  ([min, max]: readonly [number, number]) =>
+  (value: SettingValue): value is number =>
+    isInt(value) && value >= min && value <= max;
 export const isText = (value: SettingValue): value is string => typeof value === 'string';
 export const isTextList = (value: SettingValue): value is readonly string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+/** `currentPage`: a stored index beyond the last page shows the last page (nothing is written). */
+export class CurrentPageNotifier extends SettingNotifier<number> {
+  constructor(key: Setting, store: SettingsStore, defaultValue: number, lastPage: number) {
+    super(key, store, defaultValue, isInt);
+    const clamped = Math.min(Math.max(this.state, 0), lastPage);
+    if (clamped !== this.state) {
+      log.debug(
+        `${settingPrintedName(key)} ${this.state} lies beyond the pages; showing ${clamped}`,
+      );
+      this.publish(clamped);
+    }
+  }
+}
 
 export class BoolSettingNotifier extends SettingNotifier<boolean> {
   constructor(key: Setting, store: SettingsStore, defaultValue: boolean) {

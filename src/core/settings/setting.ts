@@ -1,10 +1,17 @@
 import type { TranslationKey } from '../localisation/translations';
 import { hasOwnKey } from '../objects';
 
-/** How a setting is held: the kind of its value and the holder that publishes it. */
+/** The layout editor's limits: pages of tiles, and tiles on one page. */
+export const maxPages = 5;
+export const maxTilesPerPage = 3;
+
+/**
+ * How a setting is held: the kind of its value and the holder that publishes it. An integer
+ * with a range reads as its default when the stored value lies outside it.
+ */
 type Definition =
   | { kind: 'bool'; default: boolean }
-  | { kind: 'int'; default: number }
+  | { kind: 'int'; default: number; range?: readonly [number, number] }
   | { kind: 'theme'; default: number }
   | { kind: 'text'; default: string }
   | { kind: 'textList'; default: readonly string[] }
@@ -23,9 +30,10 @@ export const settingDefinitions = {
   volumeUnit: { kind: 'text', default: 'carDefault' },
   distanceUnit: { kind: 'text', default: 'carDefault' },
   customMapTheme: { kind: 'text', default: '' },
+  // Clamped to the pages there are when read.
   currentPage: { kind: 'int', default: 0 },
-  numberOfTiles: { kind: 'int', default: 6 },
-  tilesPerPage: { kind: 'int', default: 2 },
+  numberOfTiles: { kind: 'int', default: 6, range: [1, maxPages * maxTilesPerPage] },
+  tilesPerPage: { kind: 'int', default: 2, range: [1, maxTilesPerPage] },
   autoStartDelay: { kind: 'int', default: 1 },
   controllerType: { kind: 'int', default: 1 },
   // Read directly by the colour theme provider; it has no holder.

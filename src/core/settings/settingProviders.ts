@@ -2,17 +2,20 @@ import type { Provider } from '../state/provider';
 import { notifierProvider, providerFamily } from '../state/provider';
 import {
   BoolSettingNotifier,
+  CurrentPageNotifier,
   isInt,
+  isIntWithin,
   isText,
   SettingNotifier,
   ShortcutSlotSetting,
   StringListSettingNotifier,
 } from './holders';
+import { readNewUser } from './newUser';
 import {
+  Setting,
   settingDefinitions,
   type BoolSetting,
   type IntSetting,
-  type Setting,
   type ShortcutSlotSettingKey,
   type TextListSetting,
   type TextSetting,
@@ -42,9 +45,22 @@ const settingFamily = providerFamily((setting: HeldSetting) =>
     const definition = settingDefinitions[setting];
     switch (definition.kind) {
       case 'bool':
-        return new BoolSettingNotifier(setting, store, definition.default);
-      case 'int':
-        return new SettingNotifier(setting, store, definition.default, isInt);
+        // An unreadable newUser with a stored layout is not a new user.
+        return new BoolSettingNotifier(
+          setting,
+          store,
+          setting === Setting.newUser ? readNewUser(store) : definition.default,
+        );
+      case 'int': {
+        if (setting === Setting.currentPage) {
+          const tiles = container.read(settingProvider(Setting.numberOfTiles));
+          const perPage = container.read(settingProvider(Setting.tilesPerPage));
+          const lastPage = Math.max(0, tiles - perPage);
+          return new CurrentPageNotifier(setting, store, definition.default, lastPage);
+        }
+        const accepts = 'range' in definition ? isIntWithin(definition.range) : isInt;
+        return new SettingNotifier(setting, store, definition.default, accepts);
+      }
       case 'text':
         return new SettingNotifier(setting, store, definition.default, isText);
       case 'textList':

@@ -91,6 +91,13 @@ describe('slot icons', () => {
       'music',
       { kind: 'file', path: '/sdcard/car.png' },
     ],
+    [
+      'a web address from a layout file',
+      ['APP:a', '', 'https://evil.example/car.png'],
+      app('a', 1),
+      'music',
+      { kind: 'asset', name: 'ksw_vek_music.png' },
+    ],
   ])('%s', (_, slot, target, labelKey, icon) => {
     expect(slotIcon(slot, labelKey, target)).toEqual(icon);
   });

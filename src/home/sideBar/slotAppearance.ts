@@ -3,6 +3,7 @@ import type { TranslationKey } from '../../core/localisation/translations';
 import type { ApplicationCategory } from '../../services/apps/application';
 import { shortcutTargetLabel } from '../../services/shortcuts/shortcutLabel';
 import type { ShortcutTarget } from '../../services/shortcuts/shortcutTargets';
+import { storedImageSource } from '../../tiles/shortcuts/storedImage';
 
 /** What a slot button draws as its icon. */
 export type SlotIcon =
@@ -41,7 +42,9 @@ export function slotIcon(
 ): SlotIcon {
   const custom = slot[2] ?? '';
   if (custom === targetsOwn) return { kind: 'target' };
-  if (custom !== '') return { kind: 'file', path: custom };
+  // An address the launcher did not store itself falls back to the default icon.
+  const image = storedImageSource(custom);
+  if (image !== undefined) return { kind: 'file', path: image };
   if (target.kind === 'app') {
     if (target.application.packageName === 'dev.zelk.carradio')
       return { kind: 'asset', name: 'radio_icon.png' };

@@ -63,7 +63,14 @@ describe('NoticeArea', () => {
   });
 
   it('does not animate between two notices with the same text', async () => {
-    showing('Could not open Waze', 'Could not open Waze');
+    // Equal notices are queued once; the same text under another icon still follows.
+    const providers = new ProviderContainer();
+    const queue = providers.notifier(noticeQueueProvider);
+    renderInScope(<NoticeArea />, providers);
+    act(() => {
+      void queue.enqueueNotice(notice('Could not open Waze'));
+      void queue.enqueueNotice({ ...notice('Could not open Waze'), icon: 0xe581 });
+    });
     const box = screen.getByTestId('notice-box');
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(screen.getAllByTestId('notice-box')).toEqual([box]);

@@ -1,5 +1,5 @@
 import { log } from '../log';
-import type { PreferencesBackend } from './preferencesBackend';
+import type { PreferencesBackend, StoredEntries } from './preferencesBackend';
 import { decodePreference, encodePreference, type PreferenceValue } from './preferenceValue';
 
 const prefix = 'vek.';
@@ -8,18 +8,23 @@ const prefix = 'vek.';
 export class BrowserStorageBackend implements PreferencesBackend {
   constructor(private readonly storage: Storage) {}
 
-  async load(): Promise<Map<string, PreferenceValue>> {
-    const entries = new Map<string, PreferenceValue>();
+  async load(): Promise<StoredEntries> {
+    const values = new Map<string, PreferenceValue>();
+    const unreadable = new Set<string>();
     for (let index = 0; index < this.storage.length; index++) {
       const storageKey = this.storage.key(index);
       if (storageKey === null || !storageKey.startsWith(prefix)) continue;
       const key = storageKey.slice(prefix.length);
       const value = decodePreference(this.storage.getItem(storageKey) ?? '');
       // A damaged entry is left in place (nothing is lost) but reads as absent.
-      if (value === undefined) log.error(`Ignoring unreadable preference: ${key}`);
-      else entries.set(key, value);
+      if (value === undefined) {
+        log.error(`Ignoring unreadable preference: ${key}`);
+        unreadable.add(key);
+      } else {
+        values.set(key, value);
+      }
     }
-    return entries;
+    return { values, unreadable };
   }
 
   async write(key: string, value: PreferenceValue): Promise<void> {

@@ -1,4 +1,4 @@
-import type { PreferencesBackend } from './preferencesBackend';
+import type { PreferencesBackend, StoredEntries } from './preferencesBackend';
 import type { PreferenceValue } from './preferenceValue';
 
 /** Preferences that last as long as the page: for tests and for storage-less browsers. */
@@ -9,8 +9,8 @@ export class MemoryBackend implements PreferencesBackend {
     this.entries = new Map(Object.entries(initial));
   }
 
-  async load(): Promise<Map<string, PreferenceValue>> {
-    return new Map(this.entries);
+  async load(): Promise<StoredEntries> {
+    return { values: new Map(this.entries), unreadable: new Set() };
   }
 
   async write(key: string, value: PreferenceValue): Promise<void> {

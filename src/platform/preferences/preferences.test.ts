@@ -53,6 +53,11 @@ describe('BrowserStorageBackend', () => {
     expect(preferences.get('set:tilesPerPage')).toEqual({ kind: 'int', value: 3 });
     expect(log.map((entry) => entry.level)).toEqual(['error']);
     expect(localStorage.getItem('vek.set:newUser')).toBe('{oops');
+    expect(preferences.isUnreadable('set:newUser')).toBe(true);
+    expect(preferences.isUnreadable('set:tilesPerPage')).toBe(false);
+    // Written anew, the key is readable again.
+    await preferences.setBool('set:newUser', false);
+    expect(preferences.isUnreadable('set:newUser')).toBe(false);
   });
 
   it('writes, removes and clears only its own entries', async () => {
@@ -73,7 +78,7 @@ describe('BrowserStorageBackend', () => {
 describe('Preferences', () => {
   it('answers false and keeps the value for this run when the backend refuses', async () => {
     const full: PreferencesBackend = {
-      load: async () => new Map(),
+      load: async () => ({ values: new Map(), unreadable: new Set() }),
       write: () => Promise.reject(new Error('QuotaExceededError')),
       remove: async () => {},
       clear: async () => {},

@@ -10,10 +10,12 @@ export class Preferences {
   private constructor(
     private readonly backend: PreferencesBackend,
     private readonly values: Map<string, PreferenceValue>,
+    private readonly unreadable: Set<string>,
   ) {}
 
   static async load(backend: PreferencesBackend): Promise<Preferences> {
-    return new Preferences(backend, await backend.load());
+    const { values, unreadable } = await backend.load();
+    return new Preferences(backend, values, new Set(unreadable));
   }
 
   get(key: string): PreferenceValue | undefined {
@@ -22,6 +24,11 @@ export class Preferences {
 
   keys(): string[] {
     return [...this.values.keys()];
+  }
+
+  /** Whether the key is stored in a form that could not be read (and not written since). */
+  isUnreadable(key: string): boolean {
+    return this.unreadable.has(key);
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
@@ -49,16 +56,19 @@ export class Preferences {
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
+    this.unreadable.delete(key);
     return this.persist(`remove ${key}`, () => this.backend.remove(key));
   }
 
   clear(): Promise<boolean> {
     this.values.clear();
+    this.unreadable.clear();
     return this.persist('clear', () => this.backend.clear());
   }
 
   private set(key: string, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value);
+    this.unreadable.delete(key);
     return this.persist(`write ${key}`, () => this.backend.write(key, value));
   }
 

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { EventChannel, MethodChannel } from '../channels';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '../../testing/fixtures';
+import { EventChannel, MethodChannel, unansweredCalls, waitAtMost } from '../channels';
 import { setPlatformHost } from '../host';
 import { PlatformError } from '../platformError';
 import { SimulatedHost } from './simulatedHost';
@@ -35,11 +36,81 @@ describe('SimulatedHost methods', () => {
     await expect(channel.invoke('echo', 2)).resolves.toBe(2);
   });
 
+  it('answers the calls a hang held back once released, as it answers later calls', async () => {
+    const { host, channel } = hostWithEcho();
+    host.hang('test_channel', 'echo');
+    const held = [channel.invoke('echo', 1), channel.invoke('echo', 2)];
+    host.fail('test_channel', 'other', 'ERR', 'broken');
+    host.release('test_channel', 'echo');
+    await expect(Promise.all(held)).resolves.toEqual([1, 2]);
+    await expect(channel.invoke('echo', 3)).resolves.toBe(3);
+    expect(host.calls.map((call) => call.args)).toEqual([1, 2, 3]);
+  });
+
+  it('answers held calls with what the method is scripted to do by the time of the release', async () => {
+    const { host, channel } = hostWithEcho();
+    host.hang('test_channel', 'echo');
+    const held = channel.invoke('echo', 1);
+    host.fail('test_channel', 'echo', 'ERR', 'broken');
+    host.release('test_channel', 'echo');
+    await expect(held).rejects.toEqual(new PlatformError('ERR', 'broken'));
+  });
+
   it('fails a method it does not implement like a missing plugin', async () => {
     hostWithEcho();
     await expect(new MethodChannel('nobody').invoke('hello')).rejects.toMatchObject({
       code: 'MissingPluginException',
     });
+  });
+});
+
+describe('waitAtMost', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('goes on after the bound, names what it missed, and leaves the call to finish', async () => {
+    vi.useFakeTimers();
+    const { host, channel } = hostWithEcho();
+    const log = captureLog();
+    host.hang('test_channel', 'echo');
+    const answer = channel.invoke('echo', 'late');
+    const waited = vi.fn();
+    void waitAtMost('the echo', answer, 300).then(waited);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(waited).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(waited).toHaveBeenCalledWith({ answered: false });
+    expect(log.map((entry) => entry.line)).toEqual([
+      'Stopped waiting for the echo after 300 ms; unanswered: test_channel.echo',
+    ]);
+    host.release('test_channel', 'echo');
+    await expect(answer).resolves.toBe('late');
+    expect(unansweredCalls()).toEqual([]);
+  });
+
+  it.each([
+    ['an answer', () => Promise.resolve(7), { answered: true, value: 7 }],
+    ['a failure', () => Promise.reject(new Error('no')), new Error('no')],
+  ])('hands on %s that comes within the bound', async (_, pending, outcome) => {
+    const waiting = waitAtMost('it', pending(), 300);
+    if (outcome instanceof Error) await expect(waiting).rejects.toEqual(outcome);
+    else await expect(waiting).resolves.toEqual(outcome);
+  });
+
+  it('logs a failure that comes after the bound', async () => {
+    vi.useFakeTimers();
+    const log = captureLog();
+    let fail: (error: Error) => void = () => {};
+    const pending = new Promise((_, reject) => (fail = reject));
+    void waitAtMost('the tasks', pending, 300);
+    await vi.advanceTimersByTimeAsync(300);
+    fail(new Error('gone'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log.map((entry) => entry.line)).toEqual([
+      'Stopped waiting for the tasks after 300 ms',
+      'the tasks failed after the wait for it ended: Error: gone',
+    ]);
   });
 });
 

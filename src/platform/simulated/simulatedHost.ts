@@ -18,6 +18,11 @@ type Script =
   | { kind: 'fail'; code: string; message: string }
   | { kind: 'hang' };
 
+interface HungCall {
+  args: unknown;
+  resolve: (answer: Promise<unknown>) => void;
+}
+
 interface OpenListen {
   argument: unknown;
   listener: StreamListener<unknown>;
@@ -52,6 +57,7 @@ export class SimulatedHost implements PlatformHost {
   readonly calls: RecordedCall[] = [];
   private readonly handlers = new Map<string, MethodHandler>();
   private readonly scripts = new Map<string, Script>();
+  private readonly hung = new Map<string, HungCall[]>();
   private readonly sources = new Map<string, StreamSource>();
   private readonly open = new Map<string, Set<OpenListen>>();
   private readonly backListeners = new Set<() => void>();
@@ -74,11 +80,22 @@ export class SimulatedHost implements PlatformHost {
 
   // PlatformHost.
 
-  async invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
+  invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args });
     const key = methodKey(channel, method);
+    if (this.scripts.get(key)?.kind === 'hang') {
+      return new Promise((resolve) => {
+        const waiting = this.hung.get(key) ?? [];
+        waiting.push({ args, resolve });
+        this.hung.set(key, waiting);
+      });
+    }
+    return this.respond(channel, method, args);
+  }
+
+  private async respond(channel: string, method: string, args: unknown): Promise<unknown> {
+    const key = methodKey(channel, method);
     const script = this.scripts.get(key);
-    if (script?.kind === 'hang') return new Promise<never>(() => {});
     // Answers always arrive on a later turn, as they do over a real channel.
     await Promise.resolve();
     if (script?.kind === 'answer') return script.value;
@@ -156,6 +173,18 @@ export class SimulatedHost implements PlatformHost {
   /** Every later call of the method never answers. */
   hang(channel: string, method: string): void {
     this.scripts.set(methodKey(channel, method), { kind: 'hang' });
+  }
+
+  /**
+   * Ends a `hang`: the calls left waiting are answered now as any later call is, by the unit's
+   * own behaviour or by what the method is scripted to do next.
+   */
+  release(channel: string, method: string): void {
+    const key = methodKey(channel, method);
+    if (this.scripts.get(key)?.kind === 'hang') this.scripts.delete(key);
+    const waiting = this.hung.get(key) ?? [];
+    this.hung.delete(key);
+    for (const call of waiting) call.resolve(this.respond(channel, method, call.args));
   }
 
   /** Back to the unit's own behaviour for the method. */

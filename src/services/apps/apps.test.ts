@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../core/state/container';
 import { appMap } from '../../testing/apps';
-import { captureLog, settle, simulatedHost } from '../../testing/fixtures';
+import { captureLog, simulatedHost } from '../../testing/fixtures';
 import {
   applicationPrinted,
   hasIcon,
@@ -18,7 +18,17 @@ import {
   openAppSettings,
   openSplitScreen,
 } from './appsBridge';
-import { bootAppServices, installedAppsProvider, InstalledAppsStore } from './installedAppsStore';
+import { nativeAnswerBoundMs } from '../../platform/channels';
+import {
+  bootAppServices,
+  installedAppsProvider,
+  InstalledAppsStore,
+  reloadQuietMs,
+} from './installedAppsStore';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const channel = 'apps_manager';
 
@@ -233,14 +243,108 @@ describe('InstalledAppsStore', () => {
   });
 
   it('reloads the whole list after an uninstall at boot', async () => {
+    vi.useFakeTimers();
     const container = new ProviderContainer();
     await expect(bootAppServices(container)).resolves.toBe(true);
     const store = container.notifier(installedAppsProvider);
     const before = store.installedAppEntries().length;
     simulatedHost().apps.uninstall('com.waze');
-    await settle();
+    await vi.advanceTimersByTimeAsync(reloadQuietMs);
     const after = store.installedAppEntries();
     expect(after).toHaveLength(before - 1);
     expect(after.some((entry) => entry.application.packageName === 'com.waze')).toBe(false);
+  });
+
+  it.each([
+    ['the older first', [0, 1]],
+    ['the newer first', [1, 0]],
+  ])('keeps the newer list when two loads answer %s', async (_, order) => {
+    const host = simulatedHost();
+    const answers: ((apps: unknown) => void)[] = [];
+    vi.spyOn(host, 'invokeMethod').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    const store = new InstalledAppsStore();
+    const older = store.loadInstalledApps();
+    const newer = store.loadInstalledApps();
+    const lists = [[appMap({ package_name: 'old' })], [appMap({ package_name: 'new' })]];
+    for (const index of order) answers[index]?.(lists[index]);
+    await Promise.all([older, newer]);
+    expect(store.installedAppEntries().map((entry) => entry.application.packageName)).toEqual([
+      'new',
+    ]);
+  });
+});
+
+describe('app changes after the boot', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  const installed = (index: number) =>
+    simulatedHost().emit('apps_manager/stream', {
+      event_type: 'installed',
+      ...appMap({ package_name: `com.burst${index}` }),
+    });
+
+  /** Boots the store; counts the reloads of the list after the boot's own load. */
+  async function booted() {
+    await bootAppServices(new ProviderContainer());
+    const loads = () =>
+      simulatedHost()
+        .callsOn(channel)
+        .filter((call) => call.method === 'getInstalledApps').length;
+    return { reloads: () => loads() - 1 };
+  }
+
+  it('are one reload for a burst, and one more for a change after the burst', async () => {
+    const { reloads } = await booted();
+    for (let index = 0; index < 200; index += 1) installed(index);
+    await vi.advanceTimersByTimeAsync(reloadQuietMs - 1);
+    expect(reloads()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reloads()).toBe(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(reloads()).toBe(1);
+    installed(200);
+    await vi.advanceTimersByTimeAsync(reloadQuietMs);
+    expect(reloads()).toBe(2);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(reloads()).toBe(2);
+  });
+
+  it('still reload every second while they never pause', async () => {
+    const { reloads } = await booted();
+    const perSecond: number[] = [];
+    for (let tick = 1; tick <= 30; tick += 1) {
+      installed(tick);
+      await vi.advanceTimersByTimeAsync(100);
+      if (tick % 10 === 0) perSecond.push(reloads());
+    }
+    expect(perSecond).toEqual([1, 2, 3]);
+  });
+
+  it('are followed even when the first loads never answer, and the late list still shows', async () => {
+    const host = simulatedHost();
+    host.hang(channel, 'getInstalledApps');
+    host.hang('flutter_tasker', 'getTasks');
+    const log = captureLog();
+    const container = new ProviderContainer();
+    const store = container.notifier(installedAppsProvider);
+    const done = vi.fn();
+    void bootAppServices(container).then(done);
+    await vi.advanceTimersByTimeAsync(2 * nativeAnswerBoundMs);
+    expect(done).toHaveBeenCalled();
+    expect(host.isListening('apps_manager/stream')).toBe(true);
+    expect(log.map((entry) => entry.line)).toEqual([
+      'Stopped waiting for getInstalledApps after 5000 ms; unanswered: apps_manager.getInstalledApps',
+      'Stopped waiting for getTasks after 5000 ms; unanswered: apps_manager.getInstalledApps, flutter_tasker.getTasks',
+    ]);
+    expect(store.isLoaded).toBe(false);
+    host.release(channel, 'getInstalledApps');
+    host.release('flutter_tasker', 'getTasks');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.installedAppEntries().map((entry) => entry.application.appName)).toContain('Waze');
+    expect(store.taskerTargets.map((target) => target.textForm)).toContain('TASKER:Lights on');
   });
 });

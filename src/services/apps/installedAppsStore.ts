@@ -1,6 +1,7 @@
 import { Notifier } from '../../core/state/notifier';
 import { notifierProvider } from '../../core/state/provider';
 import type { ProviderContainer } from '../../core/state/container';
+import { waitAtMost } from '../../platform/channels';
 import { log } from '../../platform/log';
 import { mcuCommands } from '../car/mcuCommand';
 import {
@@ -20,9 +21,19 @@ function byLowerCasedName(a: AppEntry, b: AppEntry): number {
   return left < right ? -1 : left > right ? 1 : 0;
 }
 
+/** A burst of app changes is one reload, this long after its last event... */
+export const reloadQuietMs = 200;
+/** ...or this long after its first, so a stream that never pauses still reloads. */
+export const reloadLatestMs = 1000;
+
 /** The installed apps, sorted by name, and Tasker's tasks, as the pickers offer them. */
 export class InstalledAppsStore extends Notifier<readonly AppEntry[] | undefined> {
   private tasks: readonly TaskerShortcutTarget[] = [];
+  // Loads are numbered as they start; an answer older than the list shown is dropped.
+  private loadsStarted = 0;
+  private loadShown = 0;
+  private quietTimer: ReturnType<typeof setTimeout> | undefined;
+  private latestTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super(undefined);
@@ -39,14 +50,52 @@ export class InstalledAppsStore extends Notifier<readonly AppEntry[] | undefined
     return this.state !== undefined;
   }
 
-  /** Reads the apps again and replaces the whole list. */
+  /**
+   * Reads the apps again and replaces the whole list, unless a load started later has already
+   * been shown: the list never goes back to an older one.
+   */
   async loadInstalledApps(): Promise<readonly AppEntry[]> {
+    const load = ++this.loadsStarted;
     const applications = await getInstalledApps();
     const entries = Object.freeze(
       applications.map((application) => new AppEntry(application)).sort(byLowerCasedName),
     );
-    this.publish(entries);
+    if (load > this.loadShown) {
+      this.loadShown = load;
+      this.publish(entries);
+    }
     return entries;
+  }
+
+  /**
+   * Asks for a reload after an app change. Each reload reads every app with its icon, so the
+   * changes of a burst (an update of many apps) share one.
+   */
+  reloadSoon(): void {
+    clearTimeout(this.quietTimer);
+    this.quietTimer = setTimeout(() => this.reloadNow(), reloadQuietMs);
+    this.latestTimer ??= setTimeout(() => this.reloadNow(), reloadLatestMs);
+  }
+
+  private reloadNow(): void {
+    clearTimeout(this.quietTimer);
+    clearTimeout(this.latestTimer);
+    this.quietTimer = undefined;
+    this.latestTimer = undefined;
+    void this.loadInstalledApps();
+  }
+
+  /** The app entries as soon as the first load has published them. */
+  loadedEntries(): Promise<readonly AppEntry[]> {
+    const entries = this.state;
+    if (entries) return Promise.resolve(entries);
+    return new Promise((resolve) => {
+      const stop = this.subscribe((loaded) => {
+        if (!loaded) return;
+        stop();
+        resolve(loaded);
+      });
+    });
   }
 
   get taskerTargets(): readonly TaskerShortcutTarget[] {
@@ -81,14 +130,17 @@ export const installedAppsProvider = notifierProvider(
   () => new InstalledAppsStore(),
 );
 
-/** Start-up: apps and tasks loaded, then the list follows every app change. */
+/**
+ * Start-up: apps and tasks loaded, then the list follows the app changes. Each load is waited
+ * for at most the bound; one that answers later still fills the store when it does.
+ */
 export async function bootAppServices(container: ProviderContainer): Promise<true> {
   const store = container.notifier(installedAppsProvider);
-  await store.loadInstalledApps();
-  await store.loadTaskerTargets();
+  await waitAtMost('getInstalledApps', store.loadInstalledApps());
+  await waitAtMost('getTasks', store.loadTaskerTargets());
   applicationEventStream().listen((event) => {
     log.debug(`App change: ${event.type}`);
-    void store.loadInstalledApps();
+    store.reloadSoon();
   });
   return true;
 }

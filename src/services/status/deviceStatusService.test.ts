@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../core/state/container';
 import { noticeQueueProvider } from '../../core/notices/noticeQueue';
 import { settle, simulatedHost } from '../../testing/fixtures';
-import { DeviceStatusService } from './deviceStatusService';
+import { DeviceStatusService, type DeviceStatus } from './deviceStatusService';
 import { refreshCarStatus } from './refreshCarStatus';
 
 const connectivity = 'connectivity_manager';
@@ -156,6 +156,99 @@ describe('one internet check at a time', () => {
     // The next car event publishes what the service holds by then.
     carEvent();
     expect(service.state.internetAvailable).toBe(false);
+  });
+});
+
+describe('answers that come back late', () => {
+  /** Holds the unit's answers to a method, as measured when asked, until the test lets them go. */
+  function holdAnswers(channel: string, method: string, measure: () => unknown) {
+    const held: (() => void)[] = [];
+    simulatedHost().handle(channel, method, () => {
+      const measured = measure();
+      return new Promise((resolve) => held.push(() => resolve(measured)));
+    });
+    return held;
+  }
+
+  it('drops the letters of a mobile reading answered after the change to Wi-Fi', async () => {
+    const host = simulatedHost();
+    host.connectivity.set({ type: 'wifi', wifiLevel: -60 });
+    const service = await startedService();
+    const published: DeviceStatus[] = [];
+    service.subscribe((status) => published.push(status));
+    const upstream = holdAnswers(connectivity, 'getNetworkUpstream', () => 50000);
+
+    for (const [round, wifiLevel, bars] of [
+      [0, -45, 4],
+      [1, -75, 2],
+    ] as const) {
+      host.connectivity.set({ type: 'mobile', mobileSignal: 4 });
+      await settle();
+      host.connectivity.set({ type: 'wifi', wifiLevel });
+      await settle();
+      upstream[round]?.();
+      await settle();
+      expect(service.state).toMatchObject({
+        connectionType: 'wifi',
+        signalStrength: bars,
+        networkType: '',
+      });
+    }
+    const wifiLetters = published.filter((status) => status.connectionType === 'wifi');
+    expect(wifiLetters.map((status) => status.networkType)).not.toContain('LTE');
+
+    // The newest request's answer is still taken.
+    host.connectivity.set({ type: 'mobile', mobileSignal: 3 });
+    await settle();
+    upstream[2]?.();
+    await settle();
+    expect(service.state).toMatchObject({ signalStrength: 3, networkType: 'LTE' });
+  });
+
+  it('shows no letters while the Wi-Fi level is still being asked', async () => {
+    const host = simulatedHost();
+    host.connectivity.set({ type: 'mobile', upstream: 50000 });
+    const service = await startedService();
+    holdAnswers(connectivity, 'getWifiLinkspeed', () => -60);
+    const listener = vi.fn();
+    service.subscribe(listener);
+    host.connectivity.set({ type: 'wifi' });
+    host.emit(carStream, JSON.stringify({ carData: {} }));
+    expect(listener).toHaveBeenLastCalledWith(
+      expect.objectContaining({ connectionType: 'wifi', networkType: '' }),
+    );
+  });
+
+  it('keeps a connection type pushed while a refresh was still asking for it', async () => {
+    const host = simulatedHost();
+    host.connectivity.set({ type: 'mobile', upstream: 50000 });
+    const service = await startedService();
+    const connection = holdAnswers(connectivity, 'getConnectionType', () => 'mobile');
+
+    for (const round of [0, 1]) {
+      host.connectivity.set({ type: 'mobile' });
+      const refreshed = service.refreshStatusService();
+      await settle();
+      host.connectivity.set({ type: 'wifi', wifiLevel: -60 });
+      await settle();
+      connection[round]?.();
+      await refreshed;
+      expect(service.state).toMatchObject({ connectionType: 'wifi', networkType: '' });
+    }
+  });
+
+  it('keeps a car status pushed while a refresh was still reading one', async () => {
+    const host = simulatedHost();
+    const service = await startedService();
+    const carData = holdAnswers('dev.zelk.kswcardata', 'getCarData', () =>
+      JSON.stringify({ carData: { speed: 50 } }),
+    );
+    const refreshed = service.refreshStatusService();
+    await settle();
+    host.emit(carStream, JSON.stringify({ carData: { speed: 90 } }));
+    carData[0]?.();
+    await refreshed;
+    expect(service.currentCarStatus().speed).toBe(90);
   });
 });
 

@@ -31,11 +31,16 @@ const carLogIntervalMs = 5000;
 
 /**
  * Keeps the latest car status, connection, signal and internet reachability, and publishes a
- * snapshot after every change. The handlers may interleave at their awaits; each stores its own
- * fields and the last writer wins.
+ * snapshot after every change. The handlers may interleave at their awaits, and the unit's
+ * answers need not come back in the order they were asked: each kind of read counts its
+ * requests, and an answer is stored only while its request is still the newest of its kind.
  */
 export class DeviceStatusService extends Notifier<DeviceStatus> {
   private readonly fields: Mutable<DeviceStatus> = {};
+  // A pushed car status or connection type counts as a newer request than any read in flight.
+  private carStatusRound = 0;
+  private connectionRound = 0;
+  private signalRound = 0;
   // One lookup at a time per service; later askers share its answer.
   private readonly lookUp = oneCheckAtATime(() => internetReachable());
   /** Completes when the first reading and the subscriptions are in place. */
@@ -56,6 +61,7 @@ export class DeviceStatusService extends Notifier<DeviceStatus> {
         lastLogged = now;
         log.debug(`Car data: ${carStatusPrinted(status)}`);
       }
+      this.carStatusRound += 1;
       this.fields.carStatus = status;
       if (this.fields.internetAvailable !== true) void this.checkInternet();
       this.emit();
@@ -67,6 +73,7 @@ export class DeviceStatusService extends Notifier<DeviceStatus> {
   }
 
   private async onConnectionType(type: ConnectionType): Promise<void> {
+    this.connectionRound += 1;
     this.fields.connectionType = type;
     await this.refreshSignal();
     await this.checkInternet();
@@ -89,23 +96,37 @@ export class DeviceStatusService extends Notifier<DeviceStatus> {
 
   /** Reads car status, connection, signal and internet again, one after the other. */
   async refreshStatusService(): Promise<this> {
-    this.fields.carStatus = await fetchCarStatus();
-    this.fields.connectionType = await getConnectionType();
+    const carRound = ++this.carStatusRound;
+    const status = await fetchCarStatus();
+    if (carRound === this.carStatusRound) this.fields.carStatus = status;
+    const connectionRound = ++this.connectionRound;
+    const type = await getConnectionType();
+    if (connectionRound === this.connectionRound) this.fields.connectionType = type;
     await this.refreshSignal();
     await this.checkInternet();
     this.emit();
     return this;
   }
 
+  /**
+   * Reads the signal of the connection held now. A later refresh (the connection changed
+   * meanwhile, even to none) makes this one's answers stale; both fields are stored together.
+   */
   async refreshSignal(): Promise<void> {
+    const round = ++this.signalRound;
     const type = this.fields.connectionType;
     if (type === 'mobile') {
-      this.fields.signalStrength = await getMobileSignalStrength();
+      const strength = await getMobileSignalStrength();
       const upstream = await getNetworkUpstream();
+      if (round !== this.signalRound) return;
+      this.fields.signalStrength = strength;
       this.fields.networkType = upstream === undefined ? '' : networkLetters(upstream);
     } else if (type === 'wifi') {
-      this.fields.signalStrength = wifiBars(await getWifiLinkspeed());
+      // Wi-Fi has no letters, so none are shown while its level is asked.
       this.fields.networkType = '';
+      const level = await getWifiLinkspeed();
+      if (round !== this.signalRound) return;
+      this.fields.signalStrength = wifiBars(level);
     }
   }
 

@@ -36,6 +36,18 @@ describe('the app tile', () => {
     expect(simulatedHost().apps.opened).toEqual(['com.waze']);
   });
 
+  it.each([
+    ['a picked file', '/storage/emulated/0/Pictures/radio.png', /^\/storage\/emulated\//],
+    ['a web address', 'https://evil.example/radio.png', /^data:image\/png;base64,/],
+  ])("shows %s as its picture, or else the target's icon", async (_, stored, source) => {
+    const { container } = await showTile({
+      'tile:0': storedText('app'),
+      'tile:0:data': storedList('Radio', '', 'APP:com.waze', stored),
+    });
+    const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(sources).toEqual([expect.stringMatching(source)]);
+  });
+
   it('names the target in a notice when it does not start', async () => {
     const { providers } = await showTile({
       'tile:0': storedText('app'),

@@ -5,6 +5,7 @@ import { shortcutTargetLabel } from '../../services/shortcuts/shortcutLabel';
 import { isNothingTarget } from '../../services/shortcuts/shortcutTargets';
 import { tileLayoutProvider } from '../layout/tileLayout';
 import { ShortcutTargetIcon } from '../shortcuts/ShortcutTargetIcon';
+import { storedImageSource } from '../shortcuts/storedImage';
 import { useShortcutTarget } from '../shortcuts/useShortcutTarget';
 import { TileView } from '../base/TileView';
 import { useLaunchTileTarget } from '../base/useLaunchTileTarget';
@@ -25,9 +26,10 @@ export function AppTile({ entry, id }: { entry: TileEntry; id: string }) {
   const title =
     data.title || (nothing ? translate('empty') : shortcutTargetLabel(target, translate));
   const compact = isInDualTile(() => container.read(tileLayoutProvider), id);
+  const image = storedImageSource(data.imagePath);
   // Only the full form leaves its box empty for the no-action target.
-  const picture = data.imagePath ? (
-    <img className="app-tile__image" src={data.imagePath} alt="" draggable={false} />
+  const picture = image ? (
+    <img className="app-tile__image" src={image} alt="" draggable={false} />
   ) : nothing && !compact ? null : (
     <ShortcutTargetIcon target={target} />
   );

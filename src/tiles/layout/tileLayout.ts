@@ -1,6 +1,6 @@
 import type { Translate } from '../../core/localisation/localisation';
 import { postNotice } from '../../core/notices/noticeCatalogue';
-import { Setting } from '../../core/settings/setting';
+import { maxPages, Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
 import { settingsStoreProvider, type SettingsStore } from '../../core/settings/settingsStore';
 import type { ProviderContainer } from '../../core/state/container';
@@ -24,9 +24,6 @@ import { resetSettingHolders } from './resetSettingHolders';
 
 export const tileKey = (id: string) => `tile:${id}`;
 export const tileDataKey = (id: string) => `tile:${id}:data`;
-
-/** At most this many pages of tiles. */
-export const maxPages = 5;
 
 function layoutText(layout: TileLayout): string {
   return `{${[...layout].map(([id, entry]) => `${id}: ${tileEntryText(entry)}`).join(', ')}}`;
