@@ -5,11 +5,11 @@ import { uninstallApp } from './simulatedUnit';
 test('a tile whose view throws shows its warning, and the tile beside it still updates', async ({
   page,
 }) => {
-  // The clock's view (for now the placeholder's) is replaced by one that throws on every render.
-  await page.route('**/src/tiles/placeholder/PlaceholderTile.tsx*', (route) =>
+  // The clock's view is replaced by one that throws on every render.
+  await page.route('**/src/tiles/clock/ClockTile.tsx*', (route) =>
     route.fulfill({
       contentType: 'text/javascript',
-      body: 'export function PlaceholderTile() { throw new Error("broken view"); }',
+      body: 'export function ClockTile() { throw new Error("broken view"); }',
     }),
   );
   await seedPreferences(page, {

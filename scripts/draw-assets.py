@@ -139,6 +139,18 @@ handbrake = distance_to(
     line(0.43, 0.52, 0.47, 0.52),
 )
 
+# A record on its turntable, the tone arm resting at its edge: the cover when there is none.
+record = distance_to(
+    ring(0.46, 0.54, 0.4),
+    arc(0.46, 0.54, 0.31, 200, 290),
+    arc(0.46, 0.54, 0.25, 20, 110),
+    ring(0.46, 0.54, 0.12),
+    ring(0.46, 0.54, 0.025),
+    ring(0.86, 0.14, 0.05),
+    polyline((0.86, 0.19), (0.86, 0.5), (0.72, 0.66)),
+    line(0.69, 0.63, 0.75, 0.69),
+)
+
 write("ksw_vek_settings.png", draw(100, gear, 0.045))
 write("ksw_vek_music.png", draw(100, music, 0.045))
 write("ksw_vek_navigation.png", draw(100, navigation, 0.045))
@@ -146,3 +158,4 @@ write("ksw_vek_car.png", draw(100, car, 0.045))
 write("ksw_vek_apps.png", draw(100, apps, 0.045))
 write("radio_icon.png", draw(100, radio, 0.045))
 write("vek_handbrake.png", draw(80, handbrake, 0.05))
+write("music_placeholder_right.png", draw(200, record, 0.02))

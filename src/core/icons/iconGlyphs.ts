@@ -1,10 +1,17 @@
 import { hasOwnKey } from '../objects';
+
 /**
  * Code points of the Material icon font, as the launcher names them, to the glyph of the
  * bundled font that means the same thing.
  */
 export const iconGlyphs: Readonly<Record<number, string>> = {
   0xee47: 'info', // the empty notice
+  0xf01b5: 'speed', // trip data: average speed
+  0xf834: 'route', // trip data: range (mirrored right-to-left)
+  0xf86d: 'local_gas_station', // trip data: fuel
+  0xf0236: 'water_drop', // trip data: consumption
+  0xe47c: 'pause', // the now-playing tile's play/pause mark
+  0xe415: 'music_note', // the now-playing row without the playing app's icon
   0xf20e: 'check_circle', // boot complete, finish the introduction
   0xe6c5: 'volume_up', // sound restored
   0xe6c4: 'volume_off', // sound restore failed

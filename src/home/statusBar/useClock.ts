@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { use24HourFormat, useNow } from '../../core/time/useNow';
 
-/** The current time, renewed every second while the component is shown. */
+/**
+ * The current time to the minute, from the ticker every clock on screen shares: the bar shows
+ * hours and minutes, so the other ticks of a minute need no render.
+ */
 export function useClock(): Date {
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(new Date()), 1000);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
+  // The bar reads the platform's form as it renders; a change of it is a reason to render.
+  use24HourFormat();
+  return useNow('minute');
 }

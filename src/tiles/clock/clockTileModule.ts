@@ -1,9 +1,11 @@
-import { placeholderView } from '../placeholder/placeholderTileModule';
-import type { TileModule } from '../tileModule';
+import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
 
 export const clockTileModule: TileModule<'clock'> = {
   type: defineTileType('clock', 62641, { stacked: true }),
   offered: 'always',
-  View: placeholderView,
+  View: lazyTileView(
+    () => import('./ClockTile'),
+    (module) => module.ClockTile,
+  ),
 };

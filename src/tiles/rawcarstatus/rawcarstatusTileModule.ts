@@ -1,9 +1,11 @@
-import { placeholderView } from '../placeholder/placeholderTileModule';
-import type { TileModule } from '../tileModule';
+import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
 
 export const rawcarstatusTileModule: TileModule<'rawcarstatus'> = {
   type: defineTileType('rawcarstatus', 57660, { stacked: true }),
   offered: 'always',
-  View: placeholderView,
+  View: lazyTileView(
+    () => import('./RawCarStatusTile'),
+    (module) => module.RawCarStatusTile,
+  ),
 };

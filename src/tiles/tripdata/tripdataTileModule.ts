@@ -1,9 +1,11 @@
-import { placeholderView } from '../placeholder/placeholderTileModule';
-import type { TileModule } from '../tileModule';
+import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
 
 export const tripdataTileModule: TileModule<'tripdata'> = {
   type: defineTileType('tripdata', 58260, { stacked: true }),
   offered: 'whileCarData',
-  View: placeholderView,
+  View: lazyTileView(
+    () => import('./TripDataTile'),
+    (module) => module.TripDataTile,
+  ),
 };

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedPreferences } from './seed';
+import { appsOpened } from './simulatedUnit';
+
+// Two app tiles on the first page; a clock and a stacked clock over the phone on the second.
+const dashboard = {
+  'set:newUser': false,
+  'set:tilesPerPage': 2,
+  'set:numberOfTiles': 4,
+  'set:vekTheme': 0,
+  'tile:0': 'app',
+  'tile:0:data': ['Tile 0', '', 'MCU:NOTHING'],
+  'tile:1': 'app',
+  'tile:1:data': ['Tile 1', '', 'MCU:NOTHING'],
+  'tile:2': 'clock',
+  'tile:2:data': [],
+  'tile:3': 'double',
+  'tile:3:data': [],
+  'tile:3.1': 'clock',
+  'tile:3.1:data': [],
+  'tile:3.2': 'communication',
+  'tile:3.2:data': [],
+};
+
+const focused = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-tile-id') ?? null);
+
+/** Where the second hand of the full clock points. */
+const secondHand = (page: Page) =>
+  page
+    .locator('[data-tile-id="2"] [data-part="second"]')
+    .evaluate((hand) => `${hand.getAttribute('x2')},${hand.getAttribute('y2')}`);
+
+test('the clocks of the second page tick once the arrows have brought it on show', async ({
+  page,
+}) => {
+  await seedPreferences(page, dashboard);
+  await page.goto('/');
+  await expect(page.locator('.tile-loading')).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('0');
+
+  for (const to of ['1', '2', '3.1']) {
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focused(page)).toBe(to);
+  }
+  const face = page.locator('[data-tile-id="2"]').getByTestId('analog-clock');
+  const digits = page.locator('[data-tile-id="3.1"]').getByTestId('digital-clock');
+  await expect(face).toBeInViewport();
+  await expect(digits).toBeInViewport();
+
+  const before = await secondHand(page);
+  await expect.poll(() => secondHand(page), { timeout: 3000 }).not.toBe(before);
+
+  // The digits are the page's own time, in the platform's form (asked again should the
+  // minute turn between the two reads).
+  await expect
+    .poll(() =>
+      digits.evaluate((clock) => {
+        const time = new Date();
+        const minutes = String(time.getMinutes()).padStart(2, '0');
+        const hours = time.getHours();
+        const forms = [`${hours}:${minutes}`, `${((hours + 11) % 12) + 1}:${minutes}`];
+        return forms.some((form) => clock.textContent?.startsWith(form));
+      }),
+    )
+    .toBe(true);
+
+  // The normal theme's red, through the frame's variable.
+  const accent = 'rgb(244, 67, 54)';
+  await expect(page.locator('[data-tile-id="2"] [data-part="second"]')).toHaveCSS('stroke', accent);
+  await expect(digits.locator('.digital-clock__colon')).toHaveCSS('color', accent);
+  // The face sits in the middle of its tile.
+  // Asked again until the page slide has settled.
+  const offCentre = async () => {
+    const tile = await page.locator('[data-tile-id="2"]').boundingBox();
+    const centre = await face.locator('circle').boundingBox();
+    return Math.abs(tile!.x + tile!.width / 2 - (centre!.x + centre!.width / 2));
+  };
+  await expect.poll(offCentre).toBeLessThan(2);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('the phone tile opens the phone app by key and by touch', async ({ page }) => {
+    await seedPreferences(page, dashboard);
+    await page.goto('/');
+    await expect(page.locator('.tile-loading')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('0');
+    for (const to of ['1', '2', '3.1', '3.2']) {
+      await page.keyboard.press('ArrowDown');
+      await expect.poll(() => focused(page)).toBe(to);
+    }
+    await page.keyboard.press('Enter');
+    await expect.poll(() => appsOpened(page)).toEqual(['com.wits.ksw.bt']);
+    await page.locator('[data-tile-id="3.2"]').tap();
+    await expect.poll(() => appsOpened(page)).toEqual(['com.wits.ksw.bt', 'com.wits.ksw.bt']);
+  });
+});

@@ -1,0 +1,105 @@
+import { useCallback } from 'react';
+import { Icon } from '../../core/icons/Icon';
+import { useTranslate } from '../../core/localisation/LocalisationScope';
+import type { TranslationKey } from '../../core/localisation/translations';
+import { Setting } from '../../core/settings/setting';
+import { settingProvider } from '../../core/settings/settingProviders';
+import { useProvider, useProviderSelect } from '../../core/state/scope';
+import { shallowEqual } from '../../core/state/shallowEqual';
+import { deviceStatusProvider, type DeviceStatus } from '../../services/status/deviceStatusService';
+import { TileView } from '../base/TileView';
+import { useLaunchTileTarget } from '../base/useLaunchTileTarget';
+import { useTileState } from '../base/useTileState';
+import { storedImageSource } from '../shortcuts/storedImage';
+import { useShortcutTarget } from '../shortcuts/useShortcutTarget';
+import type { TileEntry } from '../tileEntry';
+import { tripDataTileData } from './tripDataTileData';
+import { tripFigures, type TripFigures } from './tripFigures';
+import './tripDataTile.css';
+
+const warningIcon = 59084;
+
+interface Row {
+  name: string;
+  icon: number;
+  mirrored?: boolean;
+  value: string;
+  unit: TranslationKey;
+}
+
+const rows = (figures: TripFigures): Row[] => [
+  { name: 'speed', icon: 983477, value: figures.speed, unit: figures.speedUnit },
+  {
+    name: 'distance',
+    icon: 63540,
+    mirrored: true,
+    value: figures.distance,
+    unit: figures.distanceUnit,
+  },
+  { name: 'fuel', icon: 63597, value: figures.fuel, unit: figures.fuelUnit },
+  {
+    name: 'consumption',
+    icon: 983606,
+    value: figures.consumption,
+    unit: figures.consumptionUnit,
+  },
+];
+
+/** Average speed, range, fuel and consumption from the car, in the units the driver chose. */
+export function TripDataTile({ entry, id }: { entry: TileEntry; id: string }) {
+  const translate = useTranslate();
+  const data = tripDataTileData(entry);
+  const target = useShortcutTarget(data.target);
+  const state = useTileState();
+  const launch = useLaunchTileTarget();
+  const volumeUnit = useProvider(settingProvider(Setting.volumeUnit));
+  const distanceUnit = useProvider(settingProvider(Setting.distanceUnit));
+  const select = useCallback(
+    (status: DeviceStatus) => tripFigures(status.carStatus, volumeUnit, distanceUnit),
+    [volumeUnit, distanceUnit],
+  );
+  // Car events come several times a second; only a change of a figure on show renders.
+  const figures = useProviderSelect(deviceStatusProvider, select, shallowEqual);
+  const image = storedImageSource(data.imagePath);
+
+  return (
+    <TileView id={id} type={entry.type} state={state} onActivate={() => void launch(target)}>
+      <div className="trip-data-tile" data-testid="trip-data-tile">
+        <div className="trip-data-tile__title">{translate('tripdata')}</div>
+        {figures.nonKsw ? (
+          <div className="trip-data-tile__row" data-row="nonKsw">
+            <Icon codePoint={warningIcon} size={40} />
+            <span className="trip-data-tile__no-car">{translate('nonKsw')}</span>
+          </div>
+        ) : (
+          <div className="trip-data-tile__rows">
+            {rows(figures).map((row) => (
+              <div className="trip-data-tile__row" data-row={row.name} key={row.name}>
+                <Icon codePoint={row.icon} size={40} mirrored={row.mirrored} />
+                <span className="trip-data-tile__text">
+                  {row.value}
+                  {translate(row.unit)}
+                </span>
+              </div>
+            ))}
+          </div>
+        )}
+        {figures.handbrake && (
+          <img
+            className="trip-data-tile__handbrake"
+            src={`${import.meta.env.BASE_URL}assets/vek_handbrake.png`}
+            alt=""
+            width={40}
+            height={40}
+            draggable={false}
+          />
+        )}
+        {image && (
+          <div className="trip-data-tile__picture">
+            <img className="trip-data-tile__image" src={image} alt="" draggable={false} />
+          </div>
+        )}
+      </div>
+    </TileView>
+  );
+}
