@@ -85,3 +85,43 @@ it('renders a selecting component again only when its selected fields change', (
   expect(rendered).toHaveBeenCalledTimes(3);
   expect(screen.getByRole('status').textContent).toBe('50 D');
 });
+
+it('renders a burst of selected changes at most once in the time it is given', () => {
+  vi.useFakeTimers();
+  try {
+    const container = new ProviderContainer();
+    const holder = container.notifier(readingProvider);
+    const shownSpeeds: number[] = [];
+    function Gauge() {
+      const speed = useProviderSelect(readingProvider, (reading) => reading.speed, Object.is, {
+        atMostEveryMs: 250,
+      });
+      shownSpeeds.push(speed);
+      return <output>{speed}</output>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Gauge />
+      </ProviderScope>,
+    );
+    const drive = (speed: number, doors = 0) =>
+      act(() => {
+        holder.state = { speed, gear: 'D', doors };
+      });
+    // A change nobody sees does not count against the time: the next one shows at once.
+    drive(0, 1);
+    drive(10);
+    expect(screen.getByRole('status').textContent).toBe('10');
+    for (let speed = 11; speed <= 20; speed++) drive(speed);
+    expect(screen.getByRole('status').textContent).toBe('10');
+    act(() => vi.advanceTimersByTime(250));
+    expect(screen.getByRole('status').textContent).toBe('20');
+    expect(shownSpeeds).toEqual([0, 10, 20]);
+    // After a quiet spell the next change shows at once again.
+    act(() => vi.advanceTimersByTime(1000));
+    drive(30);
+    expect(screen.getByRole('status').textContent).toBe('30');
+  } finally {
+    vi.useRealTimers();
+  }
+});

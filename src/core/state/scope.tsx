@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -34,6 +35,43 @@ export function useProvider<T>(provider: Provider<T, Listenable<unknown>>): T {
   return useNotifierState(useContainer().notifier(provider) as Listenable<T>);
 }
 
+export interface SelectOptions {
+  /**
+   * Renders for a burst of changes at most once in this time: the first change at once, the
+   * newest of the rest when the time is up.
+   */
+  readonly atMostEveryMs?: number;
+}
+
+/**
+ * Tells `onChange` of a change that `matters` at once, unless it was told within `ms`; then
+ * once, when `ms` is up.
+ */
+function throttled(
+  subscribe: (listener: () => void) => () => void,
+  matters: () => boolean,
+  onChange: () => void,
+  ms: number,
+): () => void {
+  let told = -Infinity;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const tell = () => {
+    timer = undefined;
+    told = Date.now();
+    onChange();
+  };
+  const unsubscribe = subscribe(() => {
+    if (timer !== undefined || !matters()) return;
+    const wait = told + ms - Date.now();
+    if (wait <= 0) tell();
+    else timer = setTimeout(tell, wait);
+  });
+  return () => {
+    clearTimeout(timer);
+    unsubscribe();
+  };
+}
+
 /**
  * Watches one part of a provider's value: the component renders again only when `isEqual`
  * says the part changed. While it says equal, the previous part is answered, so `select` may
@@ -43,10 +81,27 @@ export function useProviderSelect<T, S>(
   provider: Provider<T, Listenable<unknown>>,
   select: (value: T) => S,
   isEqual: (a: S, b: S) => boolean = Object.is,
+  { atMostEveryMs }: SelectOptions = {},
 ): S {
   const holder = useContainer().notifier(provider) as Listenable<T>;
-  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   const last = useRef<{ state: T; select: (value: T) => S; selected: S } | null>(null);
+  const comparing = useRef({ select, isEqual });
+  useLayoutEffect(() => {
+    comparing.current = { select, isEqual };
+  });
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!atMostEveryMs) return holder.subscribe(onChange);
+      // Only a change of the selected part counts against the time.
+      const matters = () => {
+        const shown = last.current;
+        const { select: pick, isEqual: same } = comparing.current;
+        return !shown || !same(shown.selected, pick(holder.state));
+      };
+      return throttled((listener) => holder.subscribe(listener), matters, onChange, atMostEveryMs);
+    },
+    [holder, atMostEveryMs],
+  );
   // useSyncExternalStore needs the same answer for the same state, or it renders without end.
   const getSnapshot = () => {
     const state = holder.state;

@@ -19,6 +19,7 @@ export class SimulatedCar {
   range = 540;
   fuel = 48;
   consumption = 6.4;
+  private fuelUsed = 0;
   engineSpeed = 800;
   doors = 0;
   handbrake = true;
@@ -55,10 +56,13 @@ export class SimulatedCar {
     this.averageSpeed = this.drivingSeconds
       ? Math.round((this.distanceKm / this.drivingSeconds) * 36000) / 10
       : 0;
-    this.consumption = stopped
-      ? this.consumption
-      : Math.round((5.2 + this.speed / 60 + Math.random()) * 10) / 10;
-    this.fuel = Math.max(5, this.fuel - (km * this.consumption) / 100);
+    // The trip computer's figure is the average since the start, so it moves slowly.
+    const burnt = (km * (5.2 + this.speed / 60 + Math.random())) / 100;
+    this.fuelUsed += burnt;
+    if (this.distanceKm > 0) {
+      this.consumption = Math.round((this.fuelUsed / this.distanceKm) * 1000) / 10;
+    }
+    this.fuel = Math.max(5, this.fuel - burnt);
     this.range = Math.round((this.fuel / this.consumption) * 100);
     this.outsideTemperature = Math.round((8.5 + Math.sin(this.seconds / 600) * 2) * 10) / 10;
     // The MCU leaves mode 1 for a while every 45 s, as when the factory screen is shown.

@@ -1,8 +1,9 @@
 import { Icon } from '../../core/icons/Icon';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
-import { useContainer, useProvider } from '../../core/state/scope';
+import { useContainer, useProviderSelect } from '../../core/state/scope';
+import { shallowEqual } from '../../core/state/shallowEqual';
 import { notificationManagerProvider } from '../../services/notifications/notificationManager';
-import type { TrackImage } from '../../services/notifications/nowPlaying';
+import type { NowPlaying, TrackImage } from '../../services/notifications/nowPlaying';
 import { TileView } from '../base/TileView';
 import { useTileState } from '../base/useTileState';
 import { tileLayoutProvider } from '../layout/tileLayout';
@@ -15,6 +16,15 @@ import './musicTile.css';
 
 const playPauseIcon = 58492;
 const placeholderCover = `${import.meta.env.BASE_URL}assets/music_placeholder_right.png`;
+
+const shownOfTrack = ({ title, artist, album, image, state, durationMs }: NowPlaying) => ({
+  title,
+  artist,
+  album,
+  image,
+  state,
+  durationMs,
+});
 
 type Lines = readonly [string, string];
 const sameLines = (a: Lines, b: Lines) => a[0] === b[0] && a[1] === b[1];
@@ -49,7 +59,8 @@ export function MusicTile({ entry, id }: { entry: TileEntry; id: string }) {
   const translate = useTranslate();
   const container = useContainer();
   const manager = container.notifier(notificationManagerProvider);
-  const playing = useProvider(notificationManagerProvider);
+  // The position moves every second; only the progress bar follows it.
+  const playing = useProviderSelect(notificationManagerProvider, shownOfTrack, shallowEqual);
   const state = useTileState();
   const { granted, fading, activate, playPause } = useMusicTileActions(manager);
   const compact = isInDoubleTile(() => container.read(tileLayoutProvider), id);
@@ -115,7 +126,7 @@ export function MusicTile({ entry, id }: { entry: TileEntry; id: string }) {
             phase={text.serial > 0 ? 'entering' : 'resting'}
           />
         </div>
-        {showsProgress(playing) && <TrackProgress playing={playing} />}
+        {showsProgress(playing) && <TrackProgress />}
         <div className="music-tile__cover" aria-hidden="true">
           {record.previous && cover(record.previous.value, 'leaving', record.serial - 1)}
           {cover(record.value, changed ? 'entering' : 'resting', record.serial)}

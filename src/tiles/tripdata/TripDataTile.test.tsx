@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Setting } from '../../core/settings/setting';
@@ -116,7 +116,9 @@ describe('the trip data tile', () => {
     expect(rowTexts(container)).toEqual([' -- kmh', ' 100 km', ' 50 ltr', ' -- l100km']);
 
     await drive({ averSpeed: 41.5, mileage: 98, oilSum: 49, oilWear: 6, handbrake: true });
-    expect(rowTexts(container)).toEqual([' 41.5 kmh', ' 98 km', ' 49 ltr', ' 6.0 l100km']);
+    await waitFor(() =>
+      expect(rowTexts(container)).toEqual([' 41.5 kmh', ' 98 km', ' 49 ltr', ' 6.0 l100km']),
+    );
     expect(handbrakeShown(container)).toBe(true);
 
     await act(() =>
@@ -127,10 +129,13 @@ describe('the trip data tile', () => {
     );
     expect(rowTexts(container)).toEqual([' 41.5 mph', ' 60 mls', ' 12 gal', ' 6.0 mpg']);
 
+    // Figures that change within a second show together, a moment later.
     await drive({ averSpeed: 41.5, mileage: 98, oilSum: 49, oilWear: 6, handbrake: false });
-    expect(handbrakeShown(container)).toBe(false);
+    await waitFor(() => expect(handbrakeShown(container)).toBe(false));
     await act(() => simulatedHost().emit(carStream, 'not json'));
-    expect(rowTexts(container)).toEqual([' -- mph', ' -- mls', ' -- gal', ' -- mpg']);
+    await waitFor(() =>
+      expect(rowTexts(container)).toEqual([' -- mph', ' -- mls', ' -- gal', ' -- mpg']),
+    );
   });
 
   it('renders only when a figure it shows changes', async () => {

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Icon } from '../../core/icons/Icon';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import type { TranslationKey } from '../../core/localisation/translations';
@@ -18,6 +18,8 @@ import { tripFigures, type TripFigures } from './tripFigures';
 import './tripDataTile.css';
 
 const warningIcon = 59084;
+// As often as a trip computer's own display changes.
+const figuresEveryMs = 1000;
 
 interface Row {
   name: string;
@@ -45,6 +47,65 @@ const rows = (figures: TripFigures): Row[] => [
   },
 ];
 
+/** The figures on show; the only part of the tile that car events render again. */
+function TripFigureRows() {
+  const translate = useTranslate();
+  const volumeUnit = useProvider(settingProvider(Setting.volumeUnit));
+  const distanceUnit = useProvider(settingProvider(Setting.distanceUnit));
+  const select = useCallback(
+    (status: DeviceStatus) => tripFigures(status.carStatus, volumeUnit, distanceUnit),
+    [volumeUnit, distanceUnit],
+  );
+  // Car events come many times a second: only a change of a figure on show renders, and at
+  // most once a second, which is as fast as a driver reads them.
+  const figures = useProviderSelect(deviceStatusProvider, select, shallowEqual, {
+    atMostEveryMs: figuresEveryMs,
+  });
+  return (
+    <>
+      {figures.nonKsw ? (
+        <div className="trip-data-tile__row" data-row="nonKsw">
+          <Icon codePoint={warningIcon} size={40} />
+          <span className="trip-data-tile__no-car">{translate('nonKsw')}</span>
+        </div>
+      ) : (
+        <div className="trip-data-tile__rows">
+          {rows(figures).map((row) => (
+            <div className="trip-data-tile__row" data-row={row.name} key={row.name}>
+              <RowIcon codePoint={row.icon} mirrored={row.mirrored} />
+              <span className="trip-data-tile__text">
+                {row.value}
+                {translate(row.unit)}
+              </span>
+            </div>
+          ))}
+        </div>
+      )}
+      {figures.handbrake && (
+        <img
+          className="trip-data-tile__handbrake"
+          src={`${import.meta.env.BASE_URL}assets/vek_handbrake.png`}
+          alt=""
+          width={40}
+          height={40}
+          draggable={false}
+        />
+      )}
+    </>
+  );
+}
+
+// The icons never change with the figures beside them.
+const RowIcon = memo(function RowIcon({
+  codePoint,
+  mirrored,
+}: {
+  codePoint: number;
+  mirrored?: boolean;
+}) {
+  return <Icon codePoint={codePoint} size={40} mirrored={mirrored} />;
+});
+
 /** Average speed, range, fuel and consumption from the car, in the units the driver chose. */
 export function TripDataTile({ entry, id }: { entry: TileEntry; id: string }) {
   const translate = useTranslate();
@@ -52,48 +113,13 @@ export function TripDataTile({ entry, id }: { entry: TileEntry; id: string }) {
   const target = useShortcutTarget(data.target);
   const state = useTileState();
   const launch = useLaunchTileTarget();
-  const volumeUnit = useProvider(settingProvider(Setting.volumeUnit));
-  const distanceUnit = useProvider(settingProvider(Setting.distanceUnit));
-  const select = useCallback(
-    (status: DeviceStatus) => tripFigures(status.carStatus, volumeUnit, distanceUnit),
-    [volumeUnit, distanceUnit],
-  );
-  // Car events come several times a second; only a change of a figure on show renders.
-  const figures = useProviderSelect(deviceStatusProvider, select, shallowEqual);
   const image = storedImageSource(data.imagePath);
 
   return (
     <TileView id={id} type={entry.type} state={state} onActivate={() => void launch(target)}>
       <div className="trip-data-tile" data-testid="trip-data-tile">
         <div className="trip-data-tile__title">{translate('tripdata')}</div>
-        {figures.nonKsw ? (
-          <div className="trip-data-tile__row" data-row="nonKsw">
-            <Icon codePoint={warningIcon} size={40} />
-            <span className="trip-data-tile__no-car">{translate('nonKsw')}</span>
-          </div>
-        ) : (
-          <div className="trip-data-tile__rows">
-            {rows(figures).map((row) => (
-              <div className="trip-data-tile__row" data-row={row.name} key={row.name}>
-                <Icon codePoint={row.icon} size={40} mirrored={row.mirrored} />
-                <span className="trip-data-tile__text">
-                  {row.value}
-                  {translate(row.unit)}
-                </span>
-              </div>
-            ))}
-          </div>
-        )}
-        {figures.handbrake && (
-          <img
-            className="trip-data-tile__handbrake"
-            src={`${import.meta.env.BASE_URL}assets/vek_handbrake.png`}
-            alt=""
-            width={40}
-            height={40}
-            draggable={false}
-          />
-        )}
+        <TripFigureRows />
         {image && (
           <div className="trip-data-tile__picture">
             <img className="trip-data-tile__image" src={image} alt="" draggable={false} />
