@@ -2,6 +2,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { mapDataPlugin } from './dev/sim/mapDataPlugin';
+import { routingPlugin } from './dev/sim/routingPlugin';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -15,7 +17,8 @@ const preactAliases = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  // The simulated unit's web side: development server only.
+  plugins: [react(), routingPlugin(), mapDataPlugin()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: mode === 'bench-preact' ? { alias: preactAliases } : {},
   // Head units ship old WebViews; keep the output readable for them.

@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import { LocationLine } from '../home/statusBar/LocationLine';
+import { statusBarAccessoryProvider } from '../home/statusBar/statusBarAccessory';
 import { bootAppServices, installedAppsProvider } from '../services/apps/installedAppsStore';
 import { sendMcuAction } from '../services/car/carBridge';
 import { soundRestorerWithCallback } from '../services/car/soundRestorer';
@@ -148,8 +151,10 @@ export async function initAppState(
     if (!loaded.answered) throw new Error('The preferences did not load in time');
     store.attachPreferences(loaded.value);
   }
-  // 3 to 5. The saved theme, then the subscription that stores later changes.
+  // 3 and 5. The saved theme, then the subscription that stores later changes.
   restoreColourTheme(container, store);
+  // 4. The status bar's location line; it shows only while its setting is on.
+  container.notifier(statusBarAccessoryProvider).state = createElement(LocationLine);
   // 6. The introduction's layout, again on every start until it is finished.
   if (readNewUser(store)) await resetToIntroLayout(container);
   // The tiles' code loads beside the rest of the start.

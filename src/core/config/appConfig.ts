@@ -4,6 +4,15 @@ function fromBuild(value: string | undefined, fallback: string): string {
 }
 
 /**
+ * An address written as a path ("/sim/osrm/") is on the page's own server, as the development
+ * server's simulated web side is; the HTTP client fetches only whole http(s) addresses.
+ */
+function onPageServer(address: string): string {
+  if (!address.startsWith('/') || typeof location === 'undefined') return address;
+  return new URL(address, location.origin).href;
+}
+
+/**
  * The launcher's own configuration: addresses of the outside world. These are not members of
  * `Setting`, so a shared layout file can never change them. The web service entries can be set
  * for a build through the VITE_* variables named beside them.
@@ -13,9 +22,8 @@ export const appConfig = {
   internetCheckHost: 'google.com',
   internetCheckTimeoutMs: 1000,
   /** The OSRM routing server asked for the nearest road ("nearest/v1/driving/"). VITE_ROUTING_SERVER_URL. */
-  routingServerBaseUrl: fromBuild(
-    import.meta.env.VITE_ROUTING_SERVER_URL,
-    'https://router.project-osrm.org/',
+  routingServerBaseUrl: onPageServer(
+    fromBuild(import.meta.env.VITE_ROUTING_SERVER_URL, 'https://router.project-osrm.org/'),
   ),
   /** The OpenWeather API. VITE_WEATHER_API_URL. */
   weatherApiBaseUrl: fromBuild(

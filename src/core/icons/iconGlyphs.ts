@@ -12,6 +12,7 @@ export const iconGlyphs: Readonly<Record<number, string>> = {
   0xf0236: 'water_drop', // trip data: consumption
   0xe47c: 'pause', // the now-playing tile's play/pause mark
   0xe415: 'music_note', // the now-playing row without the playing app's icon
+  0xf192: 'location_off', // no location in the status bar line
   0xf20e: 'check_circle', // boot complete, finish the introduction
   0xe6c5: 'volume_up', // sound restored
   0xe6c4: 'volume_off', // sound restore failed

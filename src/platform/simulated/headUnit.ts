@@ -1,7 +1,9 @@
 import { simulateApps, type SimulatedApps } from './apps';
 import { simulateCar, type SimulatedCar } from './car';
 import { simulateConnectivity, type SimulatedConnectivity } from './connectivity';
+import { simulateGeocoding } from './geocoding';
 import { simulateMedia, type SimulatedMediaPlayer } from './media';
+import { simulatePosition, type SimulatedPosition } from './position';
 import { SimulatedHost } from './simulatedHost';
 import { simulateTasker, type SimulatedTasker } from './tasker';
 
@@ -12,6 +14,8 @@ export class SimulatedHeadUnit extends SimulatedHost {
   readonly apps: SimulatedApps;
   readonly tasker: SimulatedTasker;
   readonly media: SimulatedMediaPlayer;
+  readonly position: SimulatedPosition;
+  readonly geocoding = simulateGeocoding(this);
 
   constructor(options: { deviceLocale?: string } = {}) {
     super(options);
@@ -20,6 +24,8 @@ export class SimulatedHeadUnit extends SimulatedHost {
     this.apps = simulateApps(this);
     this.tasker = simulateTasker(this);
     this.media = simulateMedia(this);
+    // A paused car (the benchmark's idle dashboard) stands still, so no fixes come either.
+    this.position = simulatePosition(this, () => (this.car.paused ? 0 : this.car.speed));
   }
 }
 

@@ -1,0 +1,293 @@
+import type { AsyncValue } from '../../core/state/asyncValue';
+import type { ProviderContainer } from '../../core/state/container';
+import { Notifier, ValueNotifier, type Listenable, type Listener } from '../../core/state/notifier';
+import {
+  futureProvider,
+  notifierProvider,
+  type Provider,
+  type RefreshableProvider,
+} from '../../core/state/provider';
+import { log } from '../../platform/log';
+import {
+  bestForNavigationAccuracy,
+  LocationServiceDisabledError,
+  positionService,
+  type LocationPermission,
+  type Position,
+  type PositionSettings,
+} from '../../platform/position';
+import type { LocationInfo } from './locationInfo';
+import { lookupNearestRoad } from './nearestRoad';
+
+/** What the position stream is opened with. */
+export const positionStreamSettings: PositionSettings = Object.freeze({
+  accuracy: bestForNavigationAccuracy,
+  distanceFilter: 10,
+  timeInterval: 1100,
+  forceLocationManager: true,
+  useMslAltitude: false,
+  foregroundNotification: null,
+});
+
+export interface Feed<T> {
+  data(value: T): void;
+  error(error: unknown): void;
+}
+
+/**
+ * The holder of a stream's latest value. The stream runs only while somebody listens: the
+ * first listener opens it, the last one to leave closes it; the latest value stays on show.
+ */
+export class WatchedStreamNotifier<T> extends Notifier<AsyncValue<T>> {
+  private watchers = 0;
+  private close: (() => void) | undefined;
+
+  constructor(
+    private readonly open: (feed: Feed<T>) => () => void,
+    private readonly sameValue: (a: T, b: T) => boolean = Object.is,
+  ) {
+    super({ status: 'loading' });
+  }
+
+  override subscribe(listener: Listener<AsyncValue<T>>): () => void {
+    const unsubscribe = super.subscribe(listener);
+    this.watchers += 1;
+    if (this.watchers === 1) this.start();
+    let left = false;
+    return () => {
+      if (left) return;
+      left = true;
+      unsubscribe();
+      this.watchers -= 1;
+      if (this.watchers === 0) this.stop();
+    };
+  }
+
+  private start(): void {
+    let open = true;
+    const close = this.open({
+      data: (value) => {
+        if (!open) return;
+        const current = this.state;
+        if (current.status === 'data' && this.sameValue(current.value, value)) return;
+        this.publish({ status: 'data', value });
+      },
+      error: (error) => {
+        if (open) this.publish({ status: 'error', error });
+      },
+    });
+    this.close = () => {
+      open = false;
+      close();
+    };
+  }
+
+  private stop(): void {
+    const close = this.close;
+    this.close = undefined;
+    close?.();
+  }
+}
+
+/** Waits for a holder's first settled value: its data, or its error thrown. */
+export function settledValue<T>(
+  container: ProviderContainer,
+  provider: Provider<AsyncValue<T>, Notifier<AsyncValue<T>>>,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let done = false;
+    let unsubscribe = () => {};
+    const settle = (value: AsyncValue<T>) => {
+      if (done || value.status === 'loading') return;
+      done = true;
+      unsubscribe();
+      if (value.status === 'data') resolve(value.value);
+      else reject(value.error);
+    };
+    // Listening first keeps a watched stream open while its first value is awaited.
+    const stop = container.listen(provider, settle);
+    unsubscribe = stop;
+    if (done) stop();
+    settle(container.read(provider));
+  });
+}
+
+/**
+ * A future provider that is worked out again whenever one of the providers it reads publishes;
+ * the value on show stays until the new one is there (a refresh shows loading first).
+ */
+function dependentFutureProvider<T>(
+  name: string,
+  dependsOn: readonly Provider<unknown, Listenable<unknown>>[],
+  body: (container: ProviderContainer) => Promise<T>,
+): RefreshableProvider<AsyncValue<T>> {
+  const newestLoad = new WeakMap<ValueNotifier<AsyncValue<T>>, object>();
+  const run = (container: ProviderContainer, holder: ValueNotifier<AsyncValue<T>>) => {
+    const load = {};
+    newestLoad.set(holder, load);
+    let result: Promise<T>;
+    try {
+      result = body(container);
+    } catch (error) {
+      result = Promise.reject(error);
+    }
+    result.then(
+      (value) => {
+        if (newestLoad.get(holder) !== load) return;
+        const current = holder.state;
+        if (current.status === 'data' && Object.is(current.value, value)) return;
+        holder.state = { status: 'data', value };
+      },
+      (error: unknown) => {
+        if (newestLoad.get(holder) === load) holder.state = { status: 'error', error };
+      },
+    );
+  };
+  return {
+    name,
+    create: (container) => {
+      const holder = new ValueNotifier<AsyncValue<T>>({ status: 'loading' });
+      run(container, holder);
+      for (const dependency of dependsOn)
+        container.listen(dependency, () => run(container, holder));
+      return holder;
+    },
+    rebuild: (container, holder) => {
+      holder.state = { status: 'loading' };
+      run(container, holder);
+    },
+  };
+}
+
+/** The permission state as the position service reports it now; never prompts. */
+export const locationPermissionProvider = futureProvider<LocationPermission>(
+  'locationPermission',
+  () => positionService().checkPermission(),
+);
+
+/** Whether the launcher may use the position: "always" or "whileInUse". */
+export const locationPermissionGrantedProvider = dependentFutureProvider<boolean>(
+  'locationPermissionGranted',
+  [locationPermissionProvider],
+  async (container) => {
+    const permission = await settledValue(container, locationPermissionProvider);
+    if (permission === 'always') return true;
+    return permission === 'whileInUse';
+  },
+);
+
+/** Whether the device's location service is switched on: now, then after every change. */
+export const locationServiceEnabledProvider = notifierProvider(
+  'locationServiceEnabled',
+  () =>
+    new WatchedStreamNotifier<boolean>((feed) => {
+      const service = positionService();
+      // Listening before asking, so a switch between the question and its answer is not lost;
+      // the answer is then out of date and is dropped.
+      let changed = false;
+      const subscription = service.serviceStatusStream().listen(
+        (status) => {
+          changed = true;
+          feed.data(status === 'enabled');
+        },
+        (error) => feed.error(error),
+      );
+      service.isLocationServiceEnabled().then(
+        (enabled) => {
+          if (!changed) feed.data(enabled);
+        },
+        (error: unknown) => {
+          if (!changed) feed.error(error);
+        },
+      );
+      return () => subscription.cancel();
+    }),
+);
+
+/** Whether a position can be had at all: the permission granted and the service on. */
+export const locationAvailableProvider = dependentFutureProvider<boolean>(
+  'locationAvailable',
+  [locationPermissionGrantedProvider, locationServiceEnabledProvider],
+  async (container) => {
+    const granted = await settledValue(container, locationPermissionGrantedProvider);
+    if (!granted) return false;
+    return settledValue(container, locationServiceEnabledProvider);
+  },
+);
+
+/** Asks the user for the location permission, then reads the permission state again. */
+export async function requestLocationPermission(
+  container: ProviderContainer,
+): Promise<LocationPermission> {
+  try {
+    await positionService().requestPermission();
+  } catch (error) {
+    // The state read afterwards says what came of it.
+    log.error(`Location permission request failed: ${String(error)}`);
+  }
+  container.refresh(locationPermissionProvider);
+  return settledValue(container, locationPermissionProvider);
+}
+
+/** Milliseconds since the epoch; replaced in tests through the fake clock. */
+const now = () => Date.now();
+
+/**
+ * The position stream: every fix of the position service in order, one at a time, with the
+ * nearest road looked up at most once per whole second of fix time; the fixes between carry no
+ * road. Returns the function that ends it.
+ */
+export function currentLocationStream(
+  feed: Feed<LocationInfo>,
+  lookup: typeof lookupNearestRoad = lookupNearestRoad,
+): () => void {
+  let running = true;
+  const aborter = new AbortController();
+  let lastLookupTime = now();
+  let queue = Promise.resolve();
+  // One position at a time, in order: the next waits until the one before is published.
+  const enqueue = (work: () => Promise<void> | void) => {
+    queue = queue.then(work).catch((error: unknown) => {
+      log.error(`A current location listener failed: ${String(error)}`);
+    });
+  };
+
+  const handle = async (position: Position) => {
+    const fixTime = position.timestamp?.getTime() ?? now();
+    const elapsedSeconds = Math.abs(Math.trunc((lastLookupTime - fixTime) / 1000));
+    const doLookup = elapsedSeconds >= 1;
+    if (doLookup) lastLookupTime = fixTime;
+    const info = await lookup(position, doLookup, { signal: aborter.signal });
+    if (running) feed.data(info);
+  };
+
+  const stop = () => {
+    if (!running) return;
+    running = false;
+    aborter.abort();
+    subscription.cancel();
+  };
+
+  const subscription = positionService()
+    .positionStream(positionStreamSettings)
+    .listen(
+      (position) => enqueue(() => (running ? handle(position) : undefined)),
+      (error) =>
+        enqueue(() => {
+          if (!running) return;
+          if (error instanceof LocationServiceDisabledError) {
+            log.debug('Location disabled error on stream!');
+            stop();
+          } else {
+            feed.error(error);
+          }
+        }),
+    );
+  return stop;
+}
+
+/** The latest `LocationInfo`, while somebody watches it. */
+export const currentLocationProvider = notifierProvider(
+  'currentLocation',
+  () => new WatchedStreamNotifier<LocationInfo>((feed) => currentLocationStream(feed)),
+);

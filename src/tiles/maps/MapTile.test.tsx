@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle, simulatedHost } from '../../testing/fixtures';
+import { showTile, storedList, storedText } from '../../testing/renderTile';
+import type * as HomeScreenContextModule from '../base/homeScreenContext';
+import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
+
+type Handler = (event?: unknown) => void;
+
+const maps = vi.hoisted(() => ({
+  made: [] as {
+    options: Record<string, unknown>;
+    handlers: Map<string, Handler>;
+    setStyle: ReturnType<typeof vi.fn>;
+    jumpTo: ReturnType<typeof vi.fn>;
+    easeTo: ReturnType<typeof vi.fn>;
+  }[],
+  failWith: undefined as Error | undefined,
+}));
+
+vi.mock('maplibre-gl', () => ({
+  setWorkerUrl: () => {},
+  Map: class {
+    handlers = new Map<string, Handler>();
+    setStyle = vi.fn();
+    jumpTo = vi.fn();
+    easeTo = vi.fn();
+    constructor(readonly options: Record<string, unknown>) {
+      if (maps.failWith) throw maps.failWith;
+      maps.made.push(this);
+    }
+    on(event: string, handler: Handler) {
+      this.handlers.set(event, handler);
+    }
+    remove() {}
+    getCenter() {
+      return { lat: 0, lng: 0 };
+    }
+    getStyle() {
+      return undefined;
+    }
+  },
+}));
+
+const styles = JSON.stringify({ dark: { name: 'dark one' }, light: { name: 'light one' } });
+
+async function showMap(data: string[], stored: Record<string, PreferenceValue> = {}) {
+  const rendered = await showTile({
+    'tile:0': storedText('maps'),
+    'tile:0:data': storedList(...data),
+    'set:customMapTheme': storedText(styles),
+    ...stored,
+  });
+  return rendered;
+}
+
+const lastMap = () => maps.made.at(-1)!;
+
+beforeEach(() => {
+  maps.made.length = 0;
+  maps.failWith = undefined;
+});
+
+// The tile lies on the home screen only inside its marker; showTile renders it bare.
+vi.mock('../base/homeScreenContext', async (original) => ({
+  ...(await original<typeof HomeScreenContextModule>()),
+  useIsOnHomeScreen: () => true,
+}));
+
+describe('the map tile', () => {
+  it('places the map on the first fix, styles it, and lifts its cover once the map is idle', async () => {
+    await showMap(['light']);
+    await waitFor(() => expect(maps.made).toHaveLength(1));
+    const map = lastMap();
+    expect(map.options).toMatchObject({ zoom: 15, pitch: 0, interactive: false });
+    await waitFor(() =>
+      expect(map.setStyle).toHaveBeenCalledWith({ name: 'light one' }, { diff: false }),
+    );
+    expect(screen.getByTestId('map-cover').dataset.shown).toBe('true');
+    act(() => map.handlers.get('idle')?.());
+    expect(screen.getByTestId('map-cover').dataset.shown).toBe('false');
+  });
+
+  it('keeps running with the style it has when the custom style is not a JSON object', async () => {
+    await showMap(['dark'], { 'set:customMapTheme': storedText('[1, 2, 3]') });
+    await waitFor(() => expect(maps.made).toHaveLength(1));
+    await act(settle);
+    expect(lastMap().setStyle).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('tile-warnings')).toBeNull();
+    expect(screen.getByTestId('map-view')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'cannot make a WebGL context',
+      () => (maps.failWith = new Error('Failed to initialize WebGL')),
+    ],
+    ['loses its WebGL context', () => {}],
+  ])('shows its warning when the map %s', async (_, arrange) => {
+    arrange();
+    await showMap([]);
+    if (!maps.failWith) {
+      await waitFor(() => expect(maps.made).toHaveLength(1));
+      act(() => lastMap().handlers.get('webglcontextlost')?.());
+    }
+    await waitFor(() =>
+      expect(screen.getByTestId('tile-warnings').textContent).toContain('mapUnavailable'),
+    );
+  });
+
+  it('without the location permission shows "noLocation", and a tap asks for it again', async () => {
+    simulatedHost().position.denyPermission();
+    await showMap([]);
+    await waitFor(() =>
+      expect(screen.getByTestId('tile-warnings').textContent).toContain('noLocation'),
+    );
+    expect(maps.made).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button'));
+    await act(settle);
+    await waitFor(() => expect(screen.queryByTestId('tile-warnings')).toBeNull());
+    await waitFor(() => expect(maps.made).toHaveLength(1));
+    expect(simulatedHost().apps.opened).toEqual([]);
+  });
+
+  it('opens the navigation app on a tap', async () => {
+    await showMap([]);
+    await waitFor(() => expect(maps.made).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button'));
+    await act(settle);
+    expect(simulatedHost().apps.opened).toEqual(['com.waze']);
+  });
+});

@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Icon } from '../../core/icons/Icon';
+import { isActivationKey } from '../../core/keys/logicalKeys';
+import { useTranslate } from '../../core/localisation/LocalisationScope';
+import { Setting } from '../../core/settings/setting';
+import { settingProvider } from '../../core/settings/settingProviders';
+import { useContainer, useProvider } from '../../core/state/scope';
+import { log } from '../../platform/log';
+import { TileView } from '../base/TileView';
+import { useIsOnHomeScreen } from '../base/homeScreenContext';
+import { useTileState } from '../base/useTileState';
+import { useOpenNavigation } from '../navigation/useOpenNavigation';
+import type { TileEntry } from '../tileEntry';
+import { cameraBetween, cameraFor, type CameraPosition } from './mapCamera';
+import {
+  currentLocationProvider,
+  firstLocation,
+  fixOf,
+  latestLocation,
+  requestLocationPermission,
+  useLocationWarning,
+  type LocationInfo,
+} from './mapLocation';
+import { MapOverlays } from './MapOverlays';
+import { applyMapStyle, mapStyleKey } from './mapStyle';
+import { mapTileData } from './mapTileData';
+import { MapView, type MapController } from './MapView';
+import { usePlatformDark } from './usePlatformDark';
+import './mapTile.css';
+import { isDaytimeHere } from '../../services/location/sunTimes';
+
+const mapsIcon = 58312;
+const settleMs = 500;
+const glideMs = 1100;
+
+const shortest = (value: number) => String(value);
+
+/** The map that follows the car, with its marker, road name and speed. */
+export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
+  const container = useContainer();
+  const translate = useTranslate();
+  const data = mapTileData(entry);
+  const onHomeScreen = useIsOnHomeScreen();
+  const customMapTheme = useProvider(settingProvider(Setting.customMapTheme));
+  const platformDark = usePlatformDark();
+  const openNavigation = useOpenNavigation();
+  const [mapFailure, setMapFailure] = useState(false);
+
+  const mounted = useRef(true);
+  const [loading, setLoading] = useState(true);
+  const [initialLocation, setInitialLocation] = useState<LocationInfo | null>(null);
+  const [coverShown, setCoverShown] = useState(true);
+  const coverRef = useRef(true);
+  const controller = useRef<MapController | null>(null);
+  const lastLocation = useRef<LocationInfo | null>(null);
+  const animations = useRef(new Set<number>());
+  // Only the newest start goes on to show the map.
+  const starts = useRef(0);
+  const current = useRef({ data, customMapTheme, platformDark });
+  useLayoutEffect(() => {
+    current.current = { data, customMapTheme, platformDark };
+  });
+
+  const styleMap = useCallback(() => {
+    const target = controller.current;
+    if (!target) return;
+    const { data: now, customMapTheme: custom, platformDark: dark } = current.current;
+    const key = mapStyleKey(now.style, dark, now.style === 'sunset' && isDaytimeHere(container));
+    void applyMapStyle(target, custom, key);
+  }, [container]);
+
+  const glide = useCallback((from: CameraPosition, to: CameraPosition) => {
+    const started = performance.now();
+    const tick = () => {
+      animations.current.delete(frame);
+      const progress = Math.min(1, (performance.now() - started) / glideMs);
+      controller.current?.moveCamera(cameraBetween(from, to, progress));
+      if (progress < 1 && mounted.current) {
+        frame = requestAnimationFrame(tick);
+        animations.current.add(frame);
+      }
+    };
+    let frame = requestAnimationFrame(tick);
+    animations.current.add(frame);
+  }, []);
+
+  const onMapLocationUpdate = useCallback(
+    (location: LocationInfo) => {
+      if (!mounted.current || coverRef.current) return;
+      const zoom = current.current.data.zoomFollowsSpeed;
+      if (current.current.data.style === 'sunset') styleMap();
+      const previous = lastLocation.current;
+      if (previous === null) {
+        controller.current?.animateCamera(cameraFor(fixOf(location), zoom));
+      } else {
+        glide(cameraFor(fixOf(previous), zoom), cameraFor(fixOf(location), zoom));
+      }
+      lastLocation.current = location;
+    },
+    [glide, styleMap],
+  );
+
+  // The base shows the content only once the refresh is done: the wait for the first fix runs
+  // on its own, under the loading icon.
+  const start = async () => {
+    const run = ++starts.current;
+    if (state.hasTileWarnings()) return;
+    setLoading(true);
+    coverRef.current = true;
+    setCoverShown(true);
+    const first = await firstLocation(container);
+    if (first === null) return;
+    await new Promise((resolve) => setTimeout(resolve, settleMs));
+    if (run !== starts.current) return;
+    if (!mounted.current || !onHomeScreen || state.hasTileWarnings()) return;
+    const { latitude, longitude } = fixOf(first);
+    log.debug(`Maps: Got location ${shortest(latitude)}-${shortest(longitude)}`);
+    onMapLocationUpdate(first);
+    setInitialLocation(first);
+    setLoading(false);
+  };
+  const state = useTileState({
+    connectivityAware: true,
+    refreshTile: () => {
+      void start();
+    },
+  });
+  const noLocation = useLocationWarning(state);
+  const mapUnavailable = translate('mapUnavailable');
+
+  useEffect(() => {
+    mounted.current = true;
+    const frames = animations.current;
+    return () => {
+      mounted.current = false;
+      for (const frame of frames) cancelAnimationFrame(frame);
+      frames.clear();
+    };
+  }, []);
+
+  // Watched only while the tile can show the map: a stream that ended (the permission taken
+  // away) opens again with its next first listener.
+  const watching = state.warnings.length === 0;
+  useEffect(() => {
+    if (!watching) return;
+    return container.listen(currentLocationProvider, (value) => {
+      const location = latestLocation(value);
+      if (location) onMapLocationUpdate(location);
+    });
+  }, [container, onMapLocationUpdate, watching]);
+
+  // A new theme option, custom style or platform brightness restyles the map on show.
+  useEffect(styleMap, [styleMap, data.style, customMapTheme, platformDark]);
+
+  // The map cannot draw here: the tile says so instead of going blank.
+  useEffect(() => {
+    if (mapFailure) state.addTileWarning(mapUnavailable);
+  }, [mapFailure, mapUnavailable, state]);
+
+  const onLocationTap = () => {
+    if (state.warnings.includes(noLocation)) void requestLocationPermission(container);
+  };
+
+  let content;
+  if (!onHomeScreen) {
+    content = <div className="tile-warnings__title">{translate('maps')}</div>;
+  } else if (loading || initialLocation === null) {
+    content = (
+      <div className="map-tile__loading" data-testid="map-loading">
+        <Icon codePoint={mapsIcon} size={120} color="#9e9e9e" />
+      </div>
+    );
+  } else {
+    content = (
+      <div className="map-tile" data-testid="map-tile">
+        <MapView
+          initialCamera={{
+            ...cameraFor(fixOf(initialLocation), false),
+            zoom: 15,
+            tilt: 0,
+          }}
+          onCreated={(created) => {
+            controller.current = created;
+            styleMap();
+          }}
+          onIdle={() => {
+            if (!mounted.current || !coverRef.current) return;
+            coverRef.current = false;
+            setCoverShown(false);
+          }}
+          onFailure={(error) => {
+            log.error(`Maps: the map cannot draw: ${String(error)}`);
+            controller.current = null;
+            setMapFailure(true);
+          }}
+        />
+        <div className="map-tile__vignette" />
+        <MapOverlays speedometer={data.showSpeedometer} zoomEnabled={data.zoomFollowsSpeed} />
+        <div
+          className="map-tile__cover"
+          data-testid="map-cover"
+          data-shown={coverShown}
+          style={{ opacity: coverShown ? 1 : 0 }}
+        >
+          <Icon codePoint={mapsIcon} size={120} color="#9e9e9e" />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    // A tap on the tile while the location is missing asks for the permission once more.
+    <div
+      className="map-tile__frame"
+      onClick={onLocationTap}
+      onKeyDown={(event) => isActivationKey(event) && onLocationTap()}
+    >
+      <TileView id={id} type={entry.type} state={state} onActivate={() => void openNavigation()}>
+        {content}
+      </TileView>
+    </div>
+  );
+}

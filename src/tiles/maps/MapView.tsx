@@ -1,0 +1,96 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import * as maplibregl from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import type { CameraPosition } from './mapCamera';
+import { log } from '../../platform/log';
+import { withMapSources } from './mapSources';
+
+// Without the worker's own address the bundled map never loads a tile.
+maplibregl.setWorkerUrl(workerUrl);
+
+/** What the tile does with the map once it is there. */
+export interface MapController {
+  /** A style as JSON text; the text "null" takes the style away. */
+  setStyle(styleJson: string): void;
+  moveCamera(camera: CameraPosition): void;
+  animateCamera(camera: CameraPosition): void;
+}
+
+export interface MapViewProps {
+  initialCamera: CameraPosition;
+  onCreated(controller: MapController): void;
+  /** The camera has come to rest. */
+  onIdle(): void;
+  /** The map cannot draw: no WebGL, or its context was lost. */
+  onFailure(error: unknown): void;
+}
+
+const cameraOptions = (camera: CameraPosition) => ({
+  center: [camera.longitude, camera.latitude] as [number, number],
+  bearing: camera.bearing,
+  pitch: camera.tilt,
+  zoom: camera.zoom,
+});
+
+/** The map, following only what the tile tells it: every gesture is off, the tile takes the taps. */
+export function MapView({ initialCamera, onCreated, onIdle, onFailure }: MapViewProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const first = useRef({ initialCamera, onCreated, onIdle, onFailure });
+  useLayoutEffect(() => {
+    first.current = { initialCamera, onCreated, onIdle, onFailure };
+  });
+
+  useEffect(() => {
+    const host = element.current;
+    if (!host) return;
+    const handlers = first.current;
+    let map: maplibregl.Map;
+    try {
+      map = new maplibregl.Map({
+        container: host,
+        style: { version: 8, sources: {}, layers: [] },
+        ...cameraOptions(handlers.initialCamera),
+        interactive: false,
+        // The map data's licence asks for its credit; compact, it is one small button.
+        attributionControl: { compact: true },
+        fadeDuration: 0,
+      });
+    } catch (error) {
+      handlers.onFailure(error);
+      return;
+    }
+    map.on('idle', () => first.current.onIdle());
+    if (import.meta.env.DEV) {
+      // For the browser tests: where the camera is and which style shows.
+      map.on('moveend', () => {
+        const { lat, lng } = map.getCenter();
+        host.dataset.center = `${lat.toFixed(6)},${lng.toFixed(6)}`;
+      });
+      map.on('styledata', () => {
+        host.dataset.style = map.getStyle()?.name ?? '';
+      });
+    }
+    map.on('webglcontextlost', () => first.current.onFailure(new Error('WebGL context lost')));
+    map.on('error', (event: { error?: unknown }) => {
+      // A tile or source that does not load is not the end of the map.
+      log.debug(`Maps: ${String(event.error)}`);
+    });
+    handlers.onCreated({
+      setStyle: (styleJson) => {
+        const style = JSON.parse(styleJson) as Record<string, unknown> | null;
+        map.setStyle(
+          style === null
+            ? null
+            : (withMapSources(style) as unknown as maplibregl.StyleSpecification),
+          { diff: false },
+        );
+      },
+      moveCamera: (camera) => map.jumpTo(cameraOptions(camera)),
+      animateCamera: (camera) => map.easeTo({ ...cameraOptions(camera), duration: 1000 }),
+    });
+    return () => map.remove();
+  }, []);
+
+  return <div ref={element} className="map-tile__map" data-testid="map-view" />;
+}

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { useTranslate } from '../../core/localisation/LocalisationScope';
+import type { AsyncValue } from '../../core/state/asyncValue';
+import type { ProviderContainer } from '../../core/state/container';
+import { useProvider } from '../../core/state/scope';
+import type { LocationInfo } from '../../services/location/locationInfo';
+import {
+  currentLocationProvider,
+  locationAvailableProvider,
+  requestLocationPermission as requestPermission,
+  settledValue,
+} from '../../services/location/locationProviders';
+import type { TileState } from '../base/useTileState';
+import type { CameraFix } from './mapCamera';
+
+export { currentLocationProvider };
+export type { LocationInfo };
+
+/** The latest fix of the location stream, or null while there is none (or it failed). */
+export function latestLocation(value: AsyncValue<LocationInfo>): LocationInfo | null {
+  return value.status === 'data' ? value.value : null;
+}
+
+/**
+ * Resolves with the stream's first fix, or null when the stream fails first: it then stops
+ * listening, so that the stream opens afresh for the next one who asks.
+ */
+export function firstLocation(container: ProviderContainer): Promise<LocationInfo | null> {
+  return settledValue(container, currentLocationProvider).catch(() => null);
+}
+
+export function fixOf(location: LocationInfo): CameraFix {
+  const { latitude, longitude, heading, speed } = location.position;
+  return { latitude, longitude, heading, speed };
+}
+
+export function requestLocationPermission(container: ProviderContainer): Promise<unknown> {
+  return requestPermission(container);
+}
+
+/**
+ * The location tiles' warning: "noLocation" while the position cannot be had (permission,
+ * service, or not known yet). Answers the warning's text.
+ */
+export function useLocationWarning(state: TileState): string {
+  const noLocation = useTranslate()('noLocation');
+  const available = useProvider(locationAvailableProvider);
+  const isAvailable = available.status === 'data' && available.value === true;
+  useEffect(() => {
+    if (isAvailable) state.removeTileWarning(noLocation);
+    else state.addTileWarning(noLocation);
+  }, [isAvailable, noLocation, state]);
+  return noLocation;
+}
