@@ -84,6 +84,7 @@ export function summary(values) {
 async function measureStart(browser, url, dist, runs) {
   const starts = [];
   const downloads = [];
+  const mapDownloads = [];
   let rendered;
   for (let run = 0; run < runs; run++) {
     const { context, page } = await openDashboard(browser, url);
@@ -98,10 +99,13 @@ async function measureStart(browser, url, dist, runs) {
       return { start: ready, files };
     });
     starts.push(start);
-    downloads.push(
-      files.reduce((total, file) => total + gzipSync(readFileSync(join(dist, file))).length, 0) /
-        1024,
-    );
+    // The map's own code (its tile view, the map library and its worker) is counted apart.
+    const isMap = (file) => /\/(MapTile|maplibre)[^/]*$/.test(file);
+    const kb = (list) =>
+      list.reduce((total, file) => total + gzipSync(readFileSync(join(dist, file))).length, 0) /
+      1024;
+    downloads.push(kb(files.filter((file) => !isMap(file))));
+    mapDownloads.push(kb(files.filter(isMap)));
     if (run === 0) {
       await settle(page, 2500);
       rendered = await page.evaluate(() => {
@@ -118,7 +122,7 @@ async function measureStart(browser, url, dist, runs) {
     }
     await context.close();
   }
-  return { starts, downloads, rendered };
+  return { starts, downloads, mapDownloads, rendered };
 }
 
 /** The floor: the dashboard's DOM and CSS as a static page, timed to its first paint. */
@@ -300,6 +304,7 @@ export async function measureBuild(browser, url, dist, runs) {
   return {
     startToDashboardMs: startSummary,
     initialDownloadKbGzip: summary(start.downloads),
+    mapDownloadKbGzip: summary(start.mapDownloads),
     carEvent: car,
     pageSlide: slides,
     memory,

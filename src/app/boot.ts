@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { LocationLine } from '../home/statusBar/LocationLine';
+import { LocationLineGate } from '../home/statusBar/LocationLineGate';
 import { statusBarAccessoryProvider } from '../home/statusBar/statusBarAccessory';
 import { bootAppServices, installedAppsProvider } from '../services/apps/installedAppsStore';
 import { sendMcuAction } from '../services/car/carBridge';
@@ -154,7 +154,7 @@ export async function initAppState(
   // 3 and 5. The saved theme, then the subscription that stores later changes.
   restoreColourTheme(container, store);
   // 4. The status bar's location line; it shows only while its setting is on.
-  container.notifier(statusBarAccessoryProvider).state = createElement(LocationLine);
+  container.notifier(statusBarAccessoryProvider).state = createElement(LocationLineGate);
   // 6. The introduction's layout, again on every start until it is finished.
   if (readNewUser(store)) await resetToIntroLayout(container);
   // The tiles' code loads beside the rest of the start.
