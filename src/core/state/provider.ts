@@ -45,10 +45,15 @@ export function valueProvider<T>(
   };
 }
 
-/** A provider whose body is asynchronous; its value moves from loading to data or error. */
+/**
+ * A provider whose body is asynchronous; its value moves from loading to data or error. With
+ * `dependsOn` it is worked out again whenever one of those providers publishes; the value on
+ * show then stays until the new one is there (a refresh shows loading first).
+ */
 export function futureProvider<T>(
   name: string,
   body: (container: ProviderContainer) => Promise<T>,
+  { dependsOn = [] }: { dependsOn?: readonly Provider<unknown, Listenable<unknown>>[] } = {},
 ): RefreshableProvider<AsyncValue<T>> {
   // The newest load of each holder (one per container); an older load that answers late
   // after a refresh must not overwrite it, neither with its value nor with its error.
@@ -64,7 +69,10 @@ export function futureProvider<T>(
     }
     result.then(
       (value) => {
-        if (newestLoad.get(holder) === load) holder.state = { status: 'data', value };
+        if (newestLoad.get(holder) !== load) return;
+        const current = holder.state;
+        if (current.status === 'data' && Object.is(current.value, value)) return;
+        holder.state = { status: 'data', value };
       },
       (error: unknown) => {
         if (newestLoad.get(holder) === load) holder.state = { status: 'error', error };
@@ -76,6 +84,9 @@ export function futureProvider<T>(
     create: (container) => {
       const holder = new ValueNotifier<AsyncValue<T>>({ status: 'loading' });
       run(container, holder);
+      for (const dependency of dependsOn) {
+        container.listen(dependency, () => run(container, holder));
+      }
       return holder;
     },
     rebuild: (container, holder) => {

@@ -1,12 +1,7 @@
 import type { AsyncValue } from '../../core/state/asyncValue';
 import type { ProviderContainer } from '../../core/state/container';
-import { Notifier, ValueNotifier, type Listenable, type Listener } from '../../core/state/notifier';
-import {
-  futureProvider,
-  notifierProvider,
-  type Provider,
-  type RefreshableProvider,
-} from '../../core/state/provider';
+import { Notifier, type Listener } from '../../core/state/notifier';
+import { futureProvider, notifierProvider, type Provider } from '../../core/state/provider';
 import { log } from '../../platform/log';
 import {
   bestForNavigationAccuracy,
@@ -112,53 +107,6 @@ export function settledValue<T>(
   });
 }
 
-/**
- * A future provider that is worked out again whenever one of the providers it reads publishes;
- * the value on show stays until the new one is there (a refresh shows loading first).
- */
-function dependentFutureProvider<T>(
-  name: string,
-  dependsOn: readonly Provider<unknown, Listenable<unknown>>[],
-  body: (container: ProviderContainer) => Promise<T>,
-): RefreshableProvider<AsyncValue<T>> {
-  const newestLoad = new WeakMap<ValueNotifier<AsyncValue<T>>, object>();
-  const run = (container: ProviderContainer, holder: ValueNotifier<AsyncValue<T>>) => {
-    const load = {};
-    newestLoad.set(holder, load);
-    let result: Promise<T>;
-    try {
-      result = body(container);
-    } catch (error) {
-      result = Promise.reject(error);
-    }
-    result.then(
-      (value) => {
-        if (newestLoad.get(holder) !== load) return;
-        const current = holder.state;
-        if (current.status === 'data' && Object.is(current.value, value)) return;
-        holder.state = { status: 'data', value };
-      },
-      (error: unknown) => {
-        if (newestLoad.get(holder) === load) holder.state = { status: 'error', error };
-      },
-    );
-  };
-  return {
-    name,
-    create: (container) => {
-      const holder = new ValueNotifier<AsyncValue<T>>({ status: 'loading' });
-      run(container, holder);
-      for (const dependency of dependsOn)
-        container.listen(dependency, () => run(container, holder));
-      return holder;
-    },
-    rebuild: (container, holder) => {
-      holder.state = { status: 'loading' };
-      run(container, holder);
-    },
-  };
-}
-
 /** The permission state as the position service reports it now; never prompts. */
 export const locationPermissionProvider = futureProvider<LocationPermission>(
   'locationPermission',
@@ -166,14 +114,14 @@ export const locationPermissionProvider = futureProvider<LocationPermission>(
 );
 
 /** Whether the launcher may use the position: "always" or "whileInUse". */
-export const locationPermissionGrantedProvider = dependentFutureProvider<boolean>(
+export const locationPermissionGrantedProvider = futureProvider<boolean>(
   'locationPermissionGranted',
-  [locationPermissionProvider],
   async (container) => {
     const permission = await settledValue(container, locationPermissionProvider);
     if (permission === 'always') return true;
     return permission === 'whileInUse';
   },
+  { dependsOn: [locationPermissionProvider] },
 );
 
 /** Whether the device's location service is switched on: now, then after every change. */
@@ -205,14 +153,14 @@ export const locationServiceEnabledProvider = notifierProvider(
 );
 
 /** Whether a position can be had at all: the permission granted and the service on. */
-export const locationAvailableProvider = dependentFutureProvider<boolean>(
+export const locationAvailableProvider = futureProvider<boolean>(
   'locationAvailable',
-  [locationPermissionGrantedProvider, locationServiceEnabledProvider],
   async (container) => {
     const granted = await settledValue(container, locationPermissionGrantedProvider);
     if (!granted) return false;
     return settledValue(container, locationServiceEnabledProvider);
   },
+  { dependsOn: [locationPermissionGrantedProvider, locationServiceEnabledProvider] },
 );
 
 /** Asks the user for the location permission, then reads the permission state again. */
