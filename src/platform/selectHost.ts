@@ -1,5 +1,6 @@
 import { setPlatformHost, type PlatformHost } from './host';
 import { createSimulatedHeadUnit, type SimulatedHeadUnit } from './simulated/headUnit';
+import { isControlledBuild } from './simulated/controlledBuild';
 
 declare global {
   interface Window {
@@ -17,7 +18,7 @@ declare global {
 export function selectPlatformHost(): PlatformHost {
   const host = createSimulatedHeadUnit();
   // Development, test and benchmark builds only; a production build leaves the controls out.
-  if (import.meta.env.DEV || ['test', 'bench', 'bench-preact'].includes(import.meta.env.MODE)) {
+  if (isControlledBuild) {
     window.simulatedHeadUnit = host;
     const setup = window.simulatedHeadUnitSetup;
     if (typeof setup === 'function') setup(host);

@@ -5,13 +5,12 @@ import { Icon } from '../../core/icons/Icon';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { useCurrentRoute, useRouteStack } from '../../core/navigation/routeStack';
 import { useProvider } from '../../core/state/scope';
-import { platformHost } from '../../platform/host';
 import { NoticeArea } from './NoticeArea';
 import { statusBarAccessoryProvider } from './statusBarAccessory';
 import { statusBarClock } from './statusBarClock';
 import { StatusIcons } from './StatusIcons';
-import { useClock } from './useClock';
 import './statusBar.css';
+import { use24HourFormat, useNow } from '../../core/time/useNow';
 
 export interface StatusBarProps {
   title?: string;
@@ -62,7 +61,8 @@ function CloseButton({ icon, height }: { icon: number; height: number }) {
 }
 
 function StatusBarClock() {
-  const { text, suffix } = statusBarClock(useClock(), platformHost().uses24HourFormat());
+  // To the minute: the other ticks of a minute need no render.
+  const { text, suffix } = statusBarClock(useNow('minute'), use24HourFormat());
   return (
     <span className="status-bar__clock" data-testid="status-bar-clock">
       <span className="status-bar__time">{text}</span>

@@ -1,19 +1,16 @@
 import { geocodingChannel, placemarksMethod, type Placemark } from '../geocoding/geocoding';
 import { nearestOnRoute, simulatedRoute, type RouteSegment } from './route';
 import type { SimulatedHost } from './simulatedHost';
+import { isControlledBuild } from './controlledBuild';
 
 /** Farther than this from the route the simulated unit knows no address. */
 const knownWithinM = 500;
 
 const countryNames: Readonly<Record<string, string>> = { de: 'Deutschland', en: 'Germany' };
 
-// As the simulated position does: only the builds with the unit's controls carry the route, so
-// a production build knows no addresses and leaves the route's data out.
-const knowsRoute =
-  import.meta.env.DEV ||
-  import.meta.env.MODE === 'test' ||
-  import.meta.env.MODE === 'bench' ||
-  import.meta.env.MODE === 'bench-preact';
+// As the simulated position does: a production build knows no addresses and leaves the
+// route's data out.
+const knowsRoute = isControlledBuild;
 
 /** Reverse geocoding along the simulated route: the street is the road the point is nearest. */
 export class SimulatedGeocoding {

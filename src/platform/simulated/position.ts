@@ -16,6 +16,7 @@ import {
 } from './route';
 import type { SimulatedHost } from './simulatedHost';
 import type { StreamListener } from '../stream';
+import { isControlledBuild } from './controlledBuild';
 
 /** The town the loop runs through lies about this high above the sea. */
 const baseAltitudeM = 557;
@@ -178,11 +179,7 @@ export class SimulatedPosition {
 
 // The route is simulated data: only the builds that carry the unit's controls drive it, and a
 // production build leaves it out altogether.
-const drivesRoute =
-  import.meta.env.DEV ||
-  import.meta.env.MODE === 'test' ||
-  import.meta.env.MODE === 'bench' ||
-  import.meta.env.MODE === 'bench-preact';
+const drivesRoute = isControlledBuild;
 
 export function simulatePosition(
   host: SimulatedHost,

@@ -23,6 +23,8 @@ export interface TileViewProps {
   children: ReactNode;
   /** The action on a tap without warnings. */
   onActivate?: () => void;
+  /** The action on a tap while warnings show (a location tile asks for the permission). */
+  onWarningTap?: () => void;
   /** The second gesture (a long press). */
   onSecondaryAction?: () => void;
 }
@@ -52,6 +54,7 @@ export function TileView({
   state,
   children,
   onActivate,
+  onWarningTap,
   onSecondaryAction,
 }: TileViewProps) {
   const container = useContainer();
@@ -66,7 +69,8 @@ export function TileView({
     setPressed(true);
     clearTimeout(pressedTimer.current);
     pressedTimer.current = setTimeout(() => setPressed(false), pressedMs);
-    if (!state.hasTileWarnings()) onActivate?.();
+    if (state.hasTileWarnings()) onWarningTap?.();
+    else onActivate?.();
   };
   const press = useTapAndLongPress(element, onTap, onSecondaryAction);
   const showWarnings = state.warnings.length > 0;

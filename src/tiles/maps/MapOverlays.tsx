@@ -4,7 +4,9 @@ import { settingProvider } from '../../core/settings/settingProviders';
 import { useProvider, useProviderSelect } from '../../core/state/scope';
 import { shallowEqual } from '../../core/state/shallowEqual';
 import { deviceStatusProvider, type DeviceStatus } from '../../services/status/deviceStatusService';
-import { currentLocationProvider, latestLocation, type LocationInfo } from './mapLocation';
+import { asyncValueOrNull } from '../../core/state/asyncValue';
+import type { LocationInfo } from '../../services/location/locationInfo';
+import { currentLocationProvider } from '../../services/location/locationProviders';
 import { displayedSpeed, speedCircle, speedLimitFontSize } from './mapSpeed';
 
 // Up to this speed (km/h) the marker is the one drawn for slow driving.
@@ -62,7 +64,7 @@ export function MapOverlays({
   speedometer: boolean;
   zoomEnabled: boolean;
 }) {
-  const location = latestLocation(useProvider(currentLocationProvider));
+  const location = asyncValueOrNull(useProvider(currentLocationProvider));
   return (
     <>
       {speedometer && location && <SpeedOverlay location={location} />}

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Icon } from '../../core/icons/Icon';
-import { isActivationKey } from '../../core/keys/logicalKeys';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
@@ -12,15 +11,7 @@ import { useTileState } from '../base/useTileState';
 import { useOpenNavigation } from '../navigation/useOpenNavigation';
 import type { TileEntry } from '../tileEntry';
 import { cameraBetween, cameraFor, type CameraPosition } from './mapCamera';
-import {
-  currentLocationProvider,
-  firstLocation,
-  fixOf,
-  latestLocation,
-  requestLocationPermission,
-  useLocationWarning,
-  type LocationInfo,
-} from './mapLocation';
+import { firstLocation, fixOf, useLocationWarning } from './mapLocation';
 import { MapOverlays } from './MapOverlays';
 import { applyMapStyle, mapStyleKey } from './mapStyle';
 import { mapTileData } from './mapTileData';
@@ -28,6 +19,12 @@ import { MapView, type MapController } from './MapView';
 import { usePlatformDark } from './usePlatformDark';
 import './mapTile.css';
 import { isDaytimeHere } from '../../services/location/sunTimes';
+import { asyncValueOrNull } from '../../core/state/asyncValue';
+import type { LocationInfo } from '../../services/location/locationInfo';
+import {
+  currentLocationProvider,
+  requestLocationPermission,
+} from '../../services/location/locationProviders';
 
 const mapsIcon = 58312;
 const settleMs = 500;
@@ -144,7 +141,7 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
   useEffect(() => {
     if (!watching) return;
     return container.listen(currentLocationProvider, (value) => {
-      const location = latestLocation(value);
+      const location = asyncValueOrNull(value);
       if (location) onMapLocationUpdate(location);
     });
   }, [container, onMapLocationUpdate, watching]);
@@ -209,15 +206,15 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
   }
 
   return (
-    // A tap on the tile while the location is missing asks for the permission once more.
-    <div
-      className="map-tile__frame"
-      onClick={onLocationTap}
-      onKeyDown={(event) => isActivationKey(event) && onLocationTap()}
+    <TileView
+      id={id}
+      type={entry.type}
+      state={state}
+      onActivate={() => void openNavigation()}
+      // While the location is missing, a tap asks for the permission once more.
+      onWarningTap={onLocationTap}
     >
-      <TileView id={id} type={entry.type} state={state} onActivate={() => void openNavigation()}>
-        {content}
-      </TileView>
-    </div>
+      {content}
+    </TileView>
   );
 }

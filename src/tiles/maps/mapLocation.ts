@@ -1,25 +1,15 @@
 import { useEffect } from 'react';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
-import type { AsyncValue } from '../../core/state/asyncValue';
 import type { ProviderContainer } from '../../core/state/container';
 import { useProvider } from '../../core/state/scope';
 import type { LocationInfo } from '../../services/location/locationInfo';
 import {
   currentLocationProvider,
   locationAvailableProvider,
-  requestLocationPermission as requestPermission,
   settledValue,
 } from '../../services/location/locationProviders';
 import type { TileState } from '../base/useTileState';
 import type { CameraFix } from './mapCamera';
-
-export { currentLocationProvider };
-export type { LocationInfo };
-
-/** The latest fix of the location stream, or null while there is none (or it failed). */
-export function latestLocation(value: AsyncValue<LocationInfo>): LocationInfo | null {
-  return value.status === 'data' ? value.value : null;
-}
 
 /**
  * Resolves with the stream's first fix, or null when the stream fails first: it then stops
@@ -32,10 +22,6 @@ export function firstLocation(container: ProviderContainer): Promise<LocationInf
 export function fixOf(location: LocationInfo): CameraFix {
   const { latitude, longitude, heading, speed } = location.position;
   return { latitude, longitude, heading, speed };
-}
-
-export function requestLocationPermission(container: ProviderContainer): Promise<unknown> {
-  return requestPermission(container);
 }
 
 /**
