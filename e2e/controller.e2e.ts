@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { focusedName, pageOnShow } from './focus';
 import { seedPreferences, storedPreference } from './seed';
 import { appsOpened } from './simulatedUnit';
 
@@ -22,21 +23,6 @@ const dashboard = {
   'tile:3:data': appTile('Tile 3', 'com.spotify.music'),
 };
 
-/** The focused tile's id, or the focused button's name. */
-const focused = (page: Page) =>
-  page.evaluate(
-    () =>
-      document.activeElement?.getAttribute('data-tile-id') ??
-      document.activeElement?.getAttribute('aria-label') ??
-      null,
-  );
-
-/** The page the view shows, in items of the view. */
-const pageOnShow = (page: Page) =>
-  page
-    .getByTestId('page-view')
-    .evaluate((view) => Math.round(view.scrollLeft / (view.clientWidth / 2)));
-
 /** The stored page; never written, it is the default, 0. */
 const storedPage = async (page: Page) => (await storedPreference(page, 'set:currentPage')) ?? 0;
 
@@ -46,13 +32,13 @@ async function start(page: Page, changes: Record<string, boolean> = {}) {
   // Every tile view's code has arrived, and the first tile kept the focus through that.
   await expect(page.getByText('Tile 3')).toBeAttached();
   await expect(page.locator('.tile-loading')).toHaveCount(0);
-  await expect.poll(() => focused(page)).toBe('0');
+  await expect.poll(() => focusedName(page)).toBe('0');
 }
 
 test('the first arrow press moves the focus', async ({ page }) => {
   await start(page);
   await page.keyboard.press('ArrowDown');
-  await expect.poll(() => focused(page)).toBe('1.1');
+  await expect.poll(() => focusedName(page)).toBe('1.1');
 });
 
 test('Enter on an app tile launches its app; Space and Enter on a slot each launch once', async ({
@@ -63,12 +49,12 @@ test('Enter on an app tile launches its app; Space and Enter on a slot each laun
   await expect.poll(() => appsOpened(page)).toEqual(['com.waze']);
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowDown');
-  await expect.poll(() => focused(page)).toBe('1.2');
+  await expect.poll(() => focusedName(page)).toBe('1.2');
   await page.keyboard.press('Enter');
   await expect.poll(() => appsOpened(page)).toEqual(['com.waze', 'com.android.chrome']);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowDown');
-  await expect.poll(() => focused(page)).toBe('Navigation');
+  await expect.poll(() => focusedName(page)).toBe('Navigation');
   // A native button clicks on Space's release and on Enter: neither may launch twice.
   await page.keyboard.press(' ');
   await page.keyboard.press('Enter');
@@ -76,7 +62,7 @@ test('Enter on an app tile launches its app; Space and Enter on a slot each laun
     .poll(() => appsOpened(page))
     .toEqual(['com.waze', 'com.android.chrome', 'com.waze', 'com.waze']);
   await page.keyboard.press('ArrowUp');
-  await expect.poll(() => focused(page)).toBe('Music');
+  await expect.poll(() => focusedName(page)).toBe('Music');
   await page.keyboard.press('Enter');
   await expect.poll(() => appsOpened(page)).toHaveLength(5);
   expect((await appsOpened(page))[4]).toBe('com.spotify.music');
@@ -106,7 +92,7 @@ test('the arrows walk the tiles across the pages and the side bar; the page on s
   ];
   for (const [key, to, shown] of steps) {
     await page.keyboard.press(key);
-    await expect.poll(() => focused(page), `${key} to ${to}`).toBe(to);
+    await expect.poll(() => focusedName(page), `${key} to ${to}`).toBe(to);
     await expect.poll(() => pageOnShow(page), `${key} to ${to} shows`).toBe(shown);
     await expect.poll(() => storedPage(page), `${key} to ${to} stores`).toBe(shown);
   }
@@ -118,17 +104,17 @@ test('Enter on the apps entry opens the drawer, and Escape gives the focus back 
   await start(page);
   await page.keyboard.press('ArrowLeft');
   for (let step = 0; step < 4; step++) await page.keyboard.press('ArrowDown');
-  await expect.poll(() => focused(page)).toBe('Apps');
+  await expect.poll(() => focusedName(page)).toBe('Apps');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('column-overlay')).toBeVisible();
-  await expect.poll(() => focused(page)).toBe('Bluetooth');
+  await expect.poll(() => focusedName(page)).toBe('Bluetooth');
   await expect(page.getByTestId('home-page').locator('xpath=..')).toHaveAttribute('inert', '');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('column-overlay')).toHaveCount(0);
-  await expect.poll(() => focused(page)).toBe('Apps');
+  await expect.poll(() => focusedName(page)).toBe('Apps');
   // And the keys go on from there.
   await page.keyboard.press('ArrowUp');
-  await expect.poll(() => focused(page)).toBe('Car');
+  await expect.poll(() => focusedName(page)).toBe('Car');
 });
 
 test('on the right-hand side, the side bar gives the focus back to the tile it was left from', async ({
@@ -136,8 +122,8 @@ test('on the right-hand side, the side bar gives the focus back to the tile it w
 }) => {
   await start(page, { 'set:rightHandDrive': true });
   await page.keyboard.press('ArrowRight');
-  await expect.poll(() => focused(page)).toBe('Music');
+  await expect.poll(() => focusedName(page)).toBe('Music');
   await page.keyboard.press('ArrowLeft');
-  await expect.poll(() => focused(page)).toBe('0');
+  await expect.poll(() => focusedName(page)).toBe('0');
   await expect.poll(() => pageOnShow(page)).toBe(0);
 });

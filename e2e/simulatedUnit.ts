@@ -5,6 +5,12 @@ interface UnitView {
   calls: { channel: string; method: string }[];
   car: { commands: string[] };
   apps: { opened: string[]; uninstall(packageName: string): void };
+  media: {
+    notificationAccess: boolean;
+    grantsAccessOnRequest: boolean;
+    grantNotificationAccess(): void;
+  };
+  position: { denyPermission(): void; answerToRequest: string };
   emit(channel: string, event: unknown): void;
   hang(channel: string, method: string): void;
   release(channel: string, method: string): void;
@@ -79,4 +85,24 @@ export function pressUnitButtons(page: Page, buttons: readonly string[]): Promis
     const unit = (window as unknown as Unit).simulatedHeadUnit;
     for (const name of names) unit?.emit('dev.zelk.button_manager/buttonStream', name);
   }, buttons);
+}
+
+/**
+ * A unit whose notification access is off from before the launcher starts, and whose system
+ * screen leaves it off: the driver grants it later (`grantNotificationAccess`).
+ */
+export async function withoutNotificationAccess(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as Unit).simulatedHeadUnitSetup = (unit) => {
+      unit.media.notificationAccess = false;
+      unit.media.grantsAccessOnRequest = false;
+    };
+  });
+}
+
+/** The driver grants notification access in the system's settings. */
+export function grantNotificationAccess(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (window as unknown as Unit).simulatedHeadUnit?.media.grantNotificationAccess(),
+  );
 }

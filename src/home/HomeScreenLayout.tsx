@@ -10,6 +10,7 @@ import { settingProvider } from '../core/settings/settingProviders';
 import { settingsStoreProvider } from '../core/settings/settingsStore';
 import { useContainer, useProvider } from '../core/state/scope';
 import { markDashboardReady } from '../core/performanceMarks';
+import { isAppInForeground } from '../platform/appLifecycle';
 import { platformHost } from '../platform/host';
 import { log } from '../platform/log';
 import { buttonStream } from '../services/buttons/buttonBridge';
@@ -77,7 +78,7 @@ export function HomeScreenLayout({
       }
       // A drawer still loading counts as open: this press closes it before it shows.
       if (cancelAppDrawerOpening(routes)) return;
-      if (document.visibilityState !== 'visible') return;
+      if (!isAppInForeground()) return;
       const tiles = tilesElement.current;
       const focused = container.read(settingsStoreProvider).getFocusedTileNumber();
       if (tiles?.contains(document.activeElement) && Math.floor(focused) >= 1) {

@@ -1,7 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
+import { RouteOutlet } from '../core/navigation/routeStack';
+import { restoreColourTheme } from '../core/theme/vekTheme';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
 import { bootAppServices } from '../services/apps/installedAppsStore';
 import { tileLayoutProvider } from '../tiles/layout/tileLayout';
+import type { TileEntry } from '../tiles/tileEntry';
 import { buildTileViewForIndex } from '../tiles/tileViewFactories';
 import { settle } from './fixtures';
 import { renderWithApp } from './renderApp';
@@ -26,3 +29,26 @@ export async function showTile(stored: Record<string, PreferenceValue>) {
 
 export const storedText = (value: string): PreferenceValue => ({ kind: 'text', value });
 export const storedList = (...value: string[]): PreferenceValue => ({ kind: 'textList', value });
+
+/**
+ * Tile "0" holding `entry`, put into the layout as the launcher does (types the stored layout
+ * never loads, such as intro, included), with the outlet its dialogs open in.
+ */
+export async function showTileEntry(
+  entry: TileEntry,
+  stored: Record<string, PreferenceValue> = {},
+) {
+  const rendered = await renderWithApp(<div />, stored);
+  restoreColourTheme(rendered.providers, rendered.store);
+  const layout = rendered.providers.notifier(tileLayoutProvider);
+  await act(() => layout.addTile('0', entry));
+  rendered.rerender(
+    <>
+      {buildTileViewForIndex(0, layout.state)}
+      <RouteOutlet />
+    </>,
+  );
+  await tileViewsLoaded(rendered.container);
+  await act(settle);
+  return rendered;
+}

@@ -6,14 +6,21 @@ export function Shimmer({
   active,
   base,
   highlight,
+  periodMs = 1500,
   children,
 }: {
   active: boolean;
   base: string;
   highlight: string;
+  /** How long one sweep of the band takes. */
+  periodMs?: number;
   children: ReactNode;
 }) {
-  const colours = { '--shimmer-base': base, '--shimmer-highlight': highlight } as CSSProperties;
+  const colours = {
+    '--shimmer-base': base,
+    '--shimmer-highlight': highlight,
+    '--shimmer-period': `${periodMs}ms`,
+  } as CSSProperties;
   return (
     <div
       className={active ? 'shimmer shimmer--active' : 'shimmer'}

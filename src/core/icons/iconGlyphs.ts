@@ -6,6 +6,14 @@ import { hasOwnKey } from '../objects';
  */
 export const iconGlyphs: Readonly<Record<number, string>> = {
   0xee47: 'info', // the empty notice
+  0xf0d7: 'grid_view', // introduction: the version step
+  0xf453: 'touch_app', // introduction: the swipe step
+  0xf2de: 'queue_music', // introduction: the notification step
+  0xf24f: 'palette', // introduction: the customise step and the theme swatch
+  0xf47c: 'verified', // introduction: the finish step
+  0xe33d: 'info_outline', // introduction: an unknown step
+  0xe092: 'arrow_back', // the theme chooser's left button
+  0xe09b: 'arrow_forward', // swipe on, the theme chooser's right button
   0xf01b5: 'speed', // trip data: average speed
   0xf834: 'route', // trip data: range (mirrored right-to-left)
   0xf86d: 'local_gas_station', // trip data: fuel
@@ -37,12 +45,12 @@ export const iconGlyphs: Readonly<Record<number, string>> = {
   0xe531: 'restart_alt', // reboot
   0xe588: 'input', // AUX input
   0xe6a8: 'videocam', // dash camera
-  0xe16a: 'block', // no action
+  0xe16a: 'close', // no action, a permission missing
   0xf373: 'smart_button', // Tasker task
   0xe08f: 'apps', // app tile
   0xf4b1: 'schedule', // clock tile
   0xf0079: 'phone', // communication tile
-  0xf037: 'explore', // compass tile
+  0xf037: 'explore', // compass tile, the introduction's location step
   0xf3c5: 'view_agenda', // halves stacked
   0xef66: 'vertical_split', // halves side by side
   0xe33c: 'lightbulb', // introduction step

@@ -1,4 +1,5 @@
 import type english from '../../../public/assets/translations/en.json';
+import { assetUrl } from '../../platform/assets';
 import { log } from '../../platform/log';
 import { translationFileName, type AppLocale } from './locales';
 import { hasOwnKey } from '../objects';
@@ -17,7 +18,7 @@ export type TranslationLoader = (locale: AppLocale) => Promise<Translations>;
 export const translationsBoundMs = 5000;
 
 export function translationUrl(locale: AppLocale): string {
-  return `${import.meta.env.BASE_URL}assets/translations/${translationFileName(locale)}`;
+  return assetUrl(`translations/${translationFileName(locale)}`);
 }
 
 /** Loads one locale's file; a missing or damaged file gives no texts and a log line. */

@@ -81,3 +81,9 @@ export function restoreColourTheme(container: ProviderContainer, store: Settings
   theme.state = themeFromIndex(store.readSetting(themeSetting) ?? 0);
   theme.subscribe((next) => void store.setSetting(themeSetting, themeIndex(next)));
 }
+
+/** Moves the launcher on to the next colour theme; the restore's listener stores it. */
+export function nextColourTheme(container: ProviderContainer): void {
+  const theme = container.notifier(colourThemeProvider);
+  theme.state = nextTheme(theme.state);
+}

@@ -31,7 +31,8 @@ export function TilePages({ tilesScope, tilesElement, focusSideBar }: TilePagesP
   // Watched, so that a changed layout shows at once.
   const layout = useProvider(tileLayoutProvider);
   const view = useRef<PageViewHandle>(null);
-  const animating = useRef(false);
+  // The slide running now; one that another cut short must not clear the mark of the next.
+  const animating = useRef<object | undefined>(undefined);
   const currentPage = container.notifier(settingProvider(Setting.currentPage));
 
   // currentPage moves the view unless the focused tile is already on show or a scroll runs.
@@ -49,9 +50,10 @@ export function TilePages({ tilesScope, tilesElement, focusSideBar }: TilePagesP
           return;
         }
         if (!Number.isInteger(at)) return;
-        animating.current = true;
+        const slide = {};
+        animating.current = slide;
         void view.current?.animateTo(page, 200).then(() => {
-          animating.current = false;
+          if (animating.current === slide) animating.current = undefined;
         });
       }),
     [currentPage, tilesPerPage, container],

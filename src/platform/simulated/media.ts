@@ -58,7 +58,13 @@ export class SimulatedMediaPlayer {
   index = 0;
   positionMs = 0;
   playing = true;
+  /** Whether the launcher may read the notifications (the system's setting). */
   notificationAccess = true;
+  /**
+   * What the system's access screen does when the launcher opens it: grant at once, or leave
+   * the setting as it was, for the driver to grant later (`grantNotificationAccess`).
+   */
+  grantsAccessOnRequest = true;
 
   constructor(private readonly host: SimulatedHost) {}
 
@@ -100,6 +106,14 @@ export class SimulatedMediaPlayer {
     this.changed();
   }
 
+  grantNotificationAccess(): void {
+    this.notificationAccess = true;
+  }
+
+  revokeNotificationAccess(): void {
+    this.notificationAccess = false;
+  }
+
   playPause(): void {
     this.playing = !this.playing;
     this.changed();
@@ -120,7 +134,7 @@ export function simulateMedia(host: SimulatedHost): SimulatedMediaPlayer {
   host.handle(buttons, 'mediaPrevious', () => player.previous());
   host.handle(buttons, 'mediaPlayPause', () => player.playPause());
   host.handle(notifications, 'requestPermissions', () => {
-    player.notificationAccess = true;
+    if (player.grantsAccessOnRequest) player.grantNotificationAccess();
     return null;
   });
   host.handle(notifications, 'isEnabled', () => player.notificationAccess);

@@ -1,7 +1,8 @@
 import type { AsyncValue } from '../../core/state/asyncValue';
 import type { ProviderContainer } from '../../core/state/container';
+import { settledValue } from '../../core/state/settledValue';
 import { Notifier, type Listener } from '../../core/state/notifier';
-import { futureProvider, notifierProvider, type Provider } from '../../core/state/provider';
+import { futureProvider, notifierProvider } from '../../core/state/provider';
 import { log } from '../../platform/log';
 import {
   bestForNavigationAccuracy,
@@ -82,29 +83,6 @@ export class WatchedStreamNotifier<T> extends Notifier<AsyncValue<T>> {
     this.close = undefined;
     close?.();
   }
-}
-
-/** Waits for a holder's first settled value: its data, or its error thrown. */
-export function settledValue<T>(
-  container: ProviderContainer,
-  provider: Provider<AsyncValue<T>, Notifier<AsyncValue<T>>>,
-): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    let done = false;
-    let unsubscribe = () => {};
-    const settle = (value: AsyncValue<T>) => {
-      if (done || value.status === 'loading') return;
-      done = true;
-      unsubscribe();
-      if (value.status === 'data') resolve(value.value);
-      else reject(value.error);
-    };
-    // Listening first keeps a watched stream open while its first value is awaited.
-    const stop = container.listen(provider, settle);
-    unsubscribe = stop;
-    if (done) stop();
-    settle(container.read(provider));
-  });
 }
 
 /** The permission state as the position service reports it now; never prompts. */

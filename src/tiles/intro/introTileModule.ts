@@ -1,9 +1,11 @@
-import { placeholderView } from '../placeholder/placeholderTileModule';
-import type { TileModule } from '../tileModule';
+import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
 
 export const introTileModule: TileModule<'intro'> = {
   type: defineTileType('intro', 58172),
   offered: 'never',
-  View: placeholderView,
+  View: lazyTileView(
+    () => import('./IntroTile'),
+    (module) => module.IntroTile,
+  ),
 };

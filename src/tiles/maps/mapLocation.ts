@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import type { ProviderContainer } from '../../core/state/container';
 import { useProvider } from '../../core/state/scope';
+import { settledValue } from '../../core/state/settledValue';
 import type { LocationInfo } from '../../services/location/locationInfo';
 import {
   currentLocationProvider,
   locationAvailableProvider,
-  settledValue,
 } from '../../services/location/locationProviders';
 import type { TileState } from '../base/useTileState';
 import type { CameraFix } from './mapCamera';
