@@ -217,3 +217,11 @@ export const currentLocationProvider = notifierProvider(
   'currentLocation',
   () => new WatchedStreamNotifier<LocationInfo>((feed) => currentLocationStream(feed)),
 );
+
+/**
+ * Resolves with the stream's first fix, or null when the stream fails first: it then stops
+ * listening, so that the stream opens afresh for the next one who asks.
+ */
+export function firstLocation(container: ProviderContainer): Promise<LocationInfo | null> {
+  return settledValue(container, currentLocationProvider).catch(() => null);
+}

@@ -11,7 +11,8 @@ import { useTileState } from '../base/useTileState';
 import { useOpenNavigation } from '../navigation/useOpenNavigation';
 import type { TileEntry } from '../tileEntry';
 import { cameraBetween, cameraFor, type CameraPosition } from './mapCamera';
-import { firstLocation, fixOf, useLocationWarning } from './mapLocation';
+import { fixOf } from './mapLocation';
+import { useLocationWarning } from '../base/useLocationWarning';
 import { MapOverlays } from './MapOverlays';
 import { applyMapStyle, mapStyleKey } from './mapStyle';
 import { mapTileData } from './mapTileData';
@@ -23,7 +24,7 @@ import { asyncValueOrNull } from '../../core/state/asyncValue';
 import type { LocationInfo } from '../../services/location/locationInfo';
 import {
   currentLocationProvider,
-  requestLocationPermission,
+  firstLocation,
 } from '../../services/location/locationProviders';
 
 const mapsIcon = 58312;
@@ -122,7 +123,7 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
       void start();
     },
   });
-  const noLocation = useLocationWarning(state);
+  const { onWarningTap: onLocationTap } = useLocationWarning(state);
   const mapUnavailable = translate('mapUnavailable');
 
   useEffect(() => {
@@ -153,10 +154,6 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
   useEffect(() => {
     if (mapFailure) state.addTileWarning(mapUnavailable);
   }, [mapFailure, mapUnavailable, state]);
-
-  const onLocationTap = () => {
-    if (state.warnings.includes(noLocation)) void requestLocationPermission(container);
-  };
 
   let content;
   if (!onHomeScreen) {
