@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { mapDataPlugin } from './dev/sim/mapDataPlugin';
 import { routingPlugin } from './dev/sim/routingPlugin';
+import { weatherPlugin } from './dev/sim/weatherPlugin';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -18,7 +19,7 @@ const preactAliases = {
 
 export default defineConfig(({ mode }) => ({
   // The simulated unit's web side: development server only.
-  plugins: [react(), routingPlugin(), mapDataPlugin()],
+  plugins: [react(), routingPlugin(), mapDataPlugin(), weatherPlugin()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: mode === 'bench-preact' ? { alias: preactAliases } : {},
   // Head units ship old WebViews; keep the output readable for them.

@@ -26,14 +26,15 @@ export const appConfig = {
     fromBuild(import.meta.env.VITE_ROUTING_SERVER_URL, 'https://router.project-osrm.org/'),
   ),
   /** The OpenWeather API. VITE_WEATHER_API_URL. */
-  weatherApiBaseUrl: fromBuild(
-    import.meta.env.VITE_WEATHER_API_URL,
-    'https://api.openweathermap.org/',
+  weatherApiBaseUrl: onPageServer(
+    fromBuild(import.meta.env.VITE_WEATHER_API_URL, 'https://api.openweathermap.org/'),
   ),
-  /** Where the weather condition icons are. VITE_WEATHER_ICON_URL. */
-  weatherIconBaseUrl: fromBuild(
-    import.meta.env.VITE_WEATHER_ICON_URL,
-    'https://openweathermap.org/img/wn/',
+  /**
+   * The server of the weather condition icons, asked for "content/widgets/icons/weather/" and
+   * the icon code and ".png". VITE_WEATHER_ICON_URL.
+   */
+  weatherIconBaseUrl: onPageServer(
+    fromBuild(import.meta.env.VITE_WEATHER_ICON_URL, 'https://openweathermap.org/img/wn/'),
   ),
   /** The OpenWeather API key; empty when the build has none. VITE_WEATHER_API_KEY. */
   weatherApiKey: import.meta.env.VITE_WEATHER_API_KEY ?? '',

@@ -62,6 +62,7 @@ export const iconGlyphs: Readonly<Record<number, string>> = {
   0xe3ab: 'gps_fixed', // position tile
   0xe394: 'speed', // trip data
   0xe6d9: 'wb_sunny', // weather
+  0xe173: 'cloud_off', // a weather icon loading or not loaded
   0xe6cc: 'warning', // a tile's warning
   0xf3ca: 'sports_esports', // a game
   0xf0639: 'newspaper', // a news app

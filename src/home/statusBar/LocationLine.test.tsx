@@ -2,50 +2,19 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routeStackProvider } from '../../core/navigation/routeStack';
 import { geocodingChannel, placemarksMethod } from '../../platform/geocoding/geocoding';
-import { setPositionService, type Position, type PositionService } from '../../platform/position';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
-import { broadcastStream, type StreamListener } from '../../platform/stream';
-import { settle, simulatedHost } from '../../testing/fixtures';
+import { simulatedHost } from '../../testing/fixtures';
 import { renderWithApp } from '../../testing/renderApp';
+import { scriptedPositions } from '../../testing/scriptedPositions';
 import { LocationLine } from './LocationLine';
 
-/** A position service whose fixes the test sends. */
-function scriptedPositions() {
-  let listener: StreamListener<Position> | undefined;
-  const positions = broadcastStream<Position>((emit) => {
-    listener = emit;
-    return () => (listener = undefined);
-  });
-  const service: PositionService = {
-    checkPermission: () => Promise.resolve('always'),
-    requestPermission: () => Promise.resolve('always'),
-    isLocationServiceEnabled: () => Promise.resolve(true),
-    serviceStatusStream: () => broadcastStream(() => () => {}),
-    positionStream: () => positions,
-  };
-  setPositionService(service);
+/** A fix at the given speed, as the car drives. */
+function positionsAt() {
+  const positions = scriptedPositions();
   return {
-    /** A fix at the Marienplatz; stamped now, so no road lookup is made. */
-    async fix(kmh: number) {
-      await act(async () => {
-        listener?.onData({
-          latitude: 48.0786,
-          longitude: 11.9712,
-          timestamp: new Date(),
-          altitude: 560,
-          accuracy: 5,
-          heading: 90,
-          speed: kmh / 3.6,
-          speedAccuracy: 0,
-          floor: null,
-          mocked: false,
-        });
-        await settle();
-        await settle();
-      });
-    },
+    fix: (kmh: number) => positions.fix({ speed: kmh / 3.6 }),
     get listening() {
-      return listener !== undefined;
+      return positions.listening;
     },
   };
 }
@@ -66,7 +35,7 @@ const iconOf = (element: HTMLElement | null) =>
 
 describe('LocationLine', () => {
   it('shows "noLocation" until the first fix, then the address of the fix', async () => {
-    const positions = scriptedPositions();
+    const positions = positionsAt();
     await renderWithApp(<LocationLine />, on, texts);
     expect(line()?.textContent).toContain('No location access');
     expect(iconOf(line())).toBe('61842');
@@ -80,7 +49,7 @@ describe('LocationLine', () => {
     [40, null],
     [Number.NaN, null],
   ])('at %s km/h shows %s', async (kmh, shown) => {
-    const positions = scriptedPositions();
+    const positions = positionsAt();
     await renderWithApp(<LocationLine />, on, texts);
     await positions.fix(kmh);
     if (shown === null) expect(line()).toBeNull();
@@ -88,7 +57,7 @@ describe('LocationLine', () => {
   });
 
   it('hides the address once the car is fast and shows it again when it slows down', async () => {
-    const positions = scriptedPositions();
+    const positions = positionsAt();
     await renderWithApp(<LocationLine />, on, texts);
     await positions.fix(20);
     await positions.fix(80);
@@ -98,7 +67,7 @@ describe('LocationLine', () => {
   });
 
   it('shows nothing for a fix without an address or whose lookup fails', async () => {
-    const positions = scriptedPositions();
+    const positions = positionsAt();
     const host = simulatedHost();
     host.answer(geocodingChannel.name, placemarksMethod, [{ locality: 'Ebersberg' }]);
     await renderWithApp(<LocationLine />, on, texts);
@@ -110,14 +79,14 @@ describe('LocationLine', () => {
   });
 
   it('is empty and follows no location with the setting off', async () => {
-    const positions = scriptedPositions();
+    const positions = positionsAt();
     await renderWithApp(<LocationLine />, {}, texts);
     expect(line()).toBeNull();
     expect(positions.listening).toBe(false);
   });
 
   it('is empty while a page is open over the home page', async () => {
-    scriptedPositions();
+    positionsAt();
     const rendered = await renderWithApp(<LocationLine />, on, texts);
     expect(line()).not.toBeNull();
     act(() => void rendered.providers.notifier(routeStackProvider).push(() => null));

@@ -8,20 +8,17 @@ import { settingProvider } from '../../core/settings/settingProviders';
 import { useProvider, useProviderSelect } from '../../core/state/scope';
 import type { LocationInfo } from '../../services/location/locationInfo';
 import { currentLocationProvider } from '../../services/location/locationProviders';
-import { lookupPlacemark, placemarkAddressLine } from '../../services/location/placemark';
+import {
+  lookupPlacemark,
+  placemarkAddressLine,
+  slowEnoughForAddress,
+} from '../../services/location/placemark';
 import './locationLine.css';
 
 const noLocationIcon = 61842;
 const addressIcon = 58283;
-/** km/h from which a driver gets no address to read. */
-const addressBelowKmh = 40;
 
 const textStyle = { fontSize: 20, fontWeight: 'bold' } as const;
-
-/** Below 40 km/h; a speed that is not a number counts as too fast. */
-export function slowEnoughForAddress(info: LocationInfo): boolean {
-  return info.position.speed * 3.6 < addressBelowKmh;
-}
 
 function Line({ icon, text }: { icon: number; text: string }) {
   return (

@@ -205,3 +205,16 @@ export function carStatusPrinted(status: CarStatus): string {
   const fields = printedFields.map((field) => `${field}: ${plain(status[field])}`);
   return `CarStatus{state: CarDataState.${status.state}, ${fields.join(', ')}}`;
 }
+
+/**
+ * Whether distances count in miles: the setting says so, or says the car's default and the car
+ * counts in miles (distance unit type 1 or more; a car that does not say counts as metric).
+ */
+export function countsInMiles(
+  distanceUnit: string,
+  carDistanceUnitType: number | undefined,
+): boolean {
+  return (
+    distanceUnit === 'miles' || (distanceUnit === 'carDefault' && (carDistanceUnitType ?? 0) >= 1)
+  );
+}

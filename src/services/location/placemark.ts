@@ -85,3 +85,11 @@ export function placemarkAddressLine(placemark: Placemark): string {
   const place = present(placemark.locality) ? placemark.locality : placemark.subAdministrativeArea;
   return `${place ?? ''}, ${placemark.street}`;
 }
+
+/** km/h from which a driver gets no address to read. */
+const addressBelowKmh = 40;
+
+/** Below 40 km/h; a speed that is not a number counts as too fast. */
+export function slowEnoughForAddress(info: Pick<LocationInfo, 'position'>): boolean {
+  return info.position.speed * 3.6 < addressBelowKmh;
+}

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../core/state/container';
-import { setPositionService, type Position } from '../../platform/position';
-import { broadcastStream, type StreamListener } from '../../platform/stream';
-import { settle } from '../../testing/fixtures';
+import { scriptedPositions } from '../../testing/scriptedPositions';
 import {
   computeSunTimes,
   fixedOffsetZone,
@@ -104,35 +102,10 @@ describe('sunTimesProvider and isDaytimeHere', () => {
     vi.useRealTimers();
   });
 
-  /** Fixes the test sends; stamped now, so no road lookup is made. */
-  function scriptedPositions() {
-    let listener: StreamListener<Position> | undefined;
-    const positions = broadcastStream<Position>((emit) => {
-      listener = emit;
-      return () => (listener = undefined);
-    });
-    setPositionService({
-      checkPermission: () => Promise.resolve('always'),
-      requestPermission: () => Promise.resolve('always'),
-      isLocationServiceEnabled: () => Promise.resolve(true),
-      serviceStatusStream: () => broadcastStream(() => () => {}),
-      positionStream: () => positions,
-    });
-    return async (latitude: number, longitude: number) => {
-      listener?.onData({
-        latitude,
-        longitude,
-        timestamp: new Date(),
-        altitude: 0,
-        accuracy: 5,
-        heading: 0,
-        speed: 0,
-        speedAccuracy: 0,
-        floor: null,
-        mocked: false,
-      });
-      await settle();
-    };
+  /** Fixes the test sends, at a place; stamped now, so no road lookup is made. */
+  function fixesAt() {
+    const positions = scriptedPositions();
+    return (latitude: number, longitude: number) => positions.fix({ latitude, longitude });
   }
 
   it('is not daytime before the first fix, then follows the place of each fix', async () => {
@@ -141,7 +114,7 @@ describe('sunTimesProvider and isDaytimeHere', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(noon);
     const longitude = -noon.getTimezoneOffset() / 4;
-    const fix = scriptedPositions();
+    const fix = fixesAt();
     const container = new ProviderContainer();
     const published: unknown[] = [];
     container.listen(sunTimesProvider, (value) => published.push(value));

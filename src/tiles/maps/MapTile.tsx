@@ -22,10 +22,7 @@ import './mapTile.css';
 import { isDaytimeHere } from '../../services/location/sunTimes';
 import { asyncValueOrNull } from '../../core/state/asyncValue';
 import type { LocationInfo } from '../../services/location/locationInfo';
-import {
-  currentLocationProvider,
-  firstLocation,
-} from '../../services/location/locationProviders';
+import { currentLocationProvider, firstLocation } from '../../services/location/locationProviders';
 
 const mapsIcon = 58312;
 const settleMs = 500;

@@ -1,4 +1,4 @@
-import type { CarStatus } from '../../services/car/carStatus';
+import { countsInMiles, type CarStatus } from '../../services/car/carStatus';
 
 const mphPerKmh = 0.62137;
 const kmhPerMs = 3.6;
@@ -13,8 +13,7 @@ export function displayedSpeed(
   distanceUnit: string,
   carStatus: Pick<CarStatus, 'speed' | 'distanceUnitType'> | undefined,
 ): number {
-  const carCountsMiles = (carStatus?.distanceUnitType ?? 0) >= 1;
-  const miles = distanceUnit === 'miles' || (distanceUnit === 'carDefault' && carCountsMiles);
+  const miles = countsInMiles(distanceUnit, carStatus?.distanceUnitType);
   const carSpeed = carStatus?.speed;
   if (carSpeed === undefined) return Math.floor(fixSpeedMs * (miles ? mphPerMs : kmhPerMs));
   return miles ? Math.floor(carSpeed * mphPerKmh) : carSpeed;

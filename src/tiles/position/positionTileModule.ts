@@ -1,9 +1,11 @@
-import { placeholderView } from '../placeholder/placeholderTileModule';
-import type { TileModule } from '../tileModule';
+import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
 
 export const positionTileModule: TileModule<'position'> = {
   type: defineTileType('position', 58283, { stacked: true }),
   offered: 'always',
-  View: placeholderView,
+  View: lazyTileView(
+    () => import('./GpsInfoTile'),
+    (module) => module.GpsInfoTile,
+  ),
 };

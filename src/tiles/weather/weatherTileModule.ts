@@ -1,9 +1,11 @@
-import { placeholderView } from '../placeholder/placeholderTileModule';
-import type { TileModule } from '../tileModule';
+import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
 
 export const weatherTileModule: TileModule<'weather'> = {
   type: defineTileType('weather', 59097, { stacked: true }),
   offered: 'always',
-  View: placeholderView,
+  View: lazyTileView(
+    () => import('./WeatherTile'),
+    (module) => module.WeatherTile,
+  ),
 };

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import type { TranslationKey } from '../../core/localisation/translations';
+import { altitudeText, formatCoordinate, headingName, placemarkAddressText } from './gpsInfo';
+
+const keys = (key: TranslationKey) => key;
+
+describe('formatCoordinate', () => {
+  it.each([
+    [48.137, true, '48° 8\' 13.20"', 'N'],
+    [0.5, true, '0° 30\' 0.00"', 'N'],
+    [-33.5, true, '33° 30\' 0.00"', 'S'],
+    [-0.25, false, '0° 15\' 0.00"', 'W'],
+    [0, false, '0° 0\' 0.00"', 'E'],
+    [11.9712, false, '11° 58\' 16.32"', 'E'],
+  ])('%s (latitude %s) reads %s %s', (value, isLatitude, text, letter) => {
+    expect(formatCoordinate(value, isLatitude)).toEqual([text, letter]);
+  });
+});
+
+describe('headingName', () => {
+  it.each([
+    [5, 'north'],
+    [11.25, 'northNorthEast'],
+    [90, 'east'],
+    [315, 'northWest'],
+    [340, 'northNorthWest'],
+    [348.75, 'north'],
+    [350, 'north'],
+  ])('%s degrees is %s', (heading, name) => {
+    expect(headingName(heading, keys)).toBe(name);
+  });
+});
+
+describe('altitudeText', () => {
+  it.each([
+    [12.5, 'carDefault', 0, ['13', 'm']],
+    [12.5, 'carDefault', undefined, ['13', 'm']],
+    [12.5, 'kilometers', 1, ['13', 'm']],
+    [12.5, 'miles', 0, ['41', 'ft']],
+    [12.5, 'carDefault', 1, ['41', 'ft']],
+    [-2.5, 'carDefault', 0, ['-3', 'm']],
+  ] as const)('%s m with %s and a car unit type %s reads %j', (metres, unit, car, shown) => {
+    expect(altitudeText(metres, unit, car)).toEqual(shown);
+  });
+});
+
+describe('placemarkAddressText', () => {
+  const placemark = {
+    street: 'Marienplatz',
+    locality: 'Ebersberg',
+    subAdministrativeArea: 'Landkreis Ebersberg',
+    postalCode: '85560',
+    administrativeArea: 'Bayern',
+    country: 'Germany',
+  };
+
+  it.each([
+    ['at full size', placemark, false, 'Ebersberg, Marienplatz\n85560 Bayern, Germany'],
+    ['compact', placemark, true, 'Ebersberg, Marienplatz'],
+    [
+      'with an empty locality',
+      { ...placemark, locality: '' },
+      true,
+      'Landkreis Ebersberg, Marienplatz',
+    ],
+    ['without a street', { ...placemark, street: undefined }, false, ''],
+    ['with only a street', { street: 'B304' }, false, ', B304\n , '],
+  ])('%s', (_, shown, compact, text) => {
+    expect(placemarkAddressText(shown, compact)).toBe(text);
+  });
+});
