@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { mapDataPlugin } from './dev/sim/mapDataPlugin';
+import { newsPlugin } from './dev/sim/newsPlugin';
 import { routingPlugin } from './dev/sim/routingPlugin';
 import { weatherPlugin } from './dev/sim/weatherPlugin';
 
@@ -19,7 +20,7 @@ const preactAliases = {
 
 export default defineConfig(({ mode }) => ({
   // The simulated unit's web side: development server only.
-  plugins: [react(), routingPlugin(), mapDataPlugin(), weatherPlugin()],
+  plugins: [react(), routingPlugin(), mapDataPlugin(), weatherPlugin(), newsPlugin()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: mode === 'bench-preact' ? { alias: preactAliases } : {},
   // Head units ship old WebViews; keep the output readable for them.

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
 import { simulatedForecast } from './simulatedForecast';
+import { answerPng } from './png';
 import { weatherIconPng } from './weatherIcons';
 
 /** Where the dev server answers, as .env.development points the launcher at them. */
@@ -75,13 +76,7 @@ export function iconMiddleware(): (
     const code = match[1]!;
     if (!drawn.has(code)) drawn.set(code, weatherIconPng(code));
     const png = drawn.get(code);
-    if (!png) {
-      res.writeHead(404, { 'content-type': 'text/plain' });
-      res.end('Not found');
-      return;
-    }
-    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
-    res.end(png);
+    answerPng(res, png);
   };
 }
 

@@ -6,20 +6,12 @@ import { setLogSink } from '../log';
 import { buildUrl } from './buildUrl';
 import { httpGet, type HttpGetOptions } from './httpClient';
 import { HttpError, type HttpErrorKind } from './httpError';
+import { pumpForever } from '../../testing/httpServer';
 
 // Requests whose connection the server has seen closed, by path.
 const closed = new Map<string, Promise<void>>();
 let server: Server;
 let base: string;
-
-/** Writes `chunk` for as long as the client keeps reading. */
-function pumpForever(res: ServerResponse, chunk: Buffer): void {
-  const pump = () => {
-    while (!res.destroyed && res.write(chunk));
-    if (!res.destroyed) res.once('drain', pump);
-  };
-  pump();
-}
 
 const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void> = {
   '/weather': (req, res) => {
