@@ -6,7 +6,7 @@ export const appScreenLinks: ScreenLinks = {
   PageStatusBar: StatusBar,
   // The settings screen is not part of the first frame: its code loads when it is first opened.
   openSettingsPage: async (routes) => {
-    const { openSettingsPage } = await import('../settings/SettingsPage');
+    const { openSettingsPage } = await import('../settings/SettingsScreen');
     return openSettingsPage(routes);
   },
 };

@@ -3,7 +3,6 @@ import { expect, it } from 'vitest';
 import { LocalisationScope } from '../core/localisation/LocalisationScope';
 import { Localisation } from '../core/localisation/localisation';
 import { RouteOutlet } from '../core/navigation/routeStack';
-import { ProviderContainer } from '../core/state/container';
 import { ProviderScope } from '../core/state/scope';
 import type { ShortcutRunContext } from '../services/shortcuts/runShortcutTarget';
 import { runShortcutTarget } from '../services/shortcuts/runShortcutTarget';
@@ -14,7 +13,7 @@ import { useShortcutRunContext } from '../tiles/shortcuts/useShortcutRunContext'
 import { appScreenLinks } from './appScreenLinks';
 
 it('opens the settings as a page over the screen, and the run answers true once it closes', async () => {
-  const { preferences } = await loadedContainer();
+  const { container, preferences } = await loadedContainer();
   const localisation = await Localisation.start(preferences, 'en', async () => ({}));
   let context: ShortcutRunContext | undefined;
   function Probe() {
@@ -23,7 +22,7 @@ it('opens the settings as a page over the screen, and the run answers true once 
   }
   render(
     <LocalisationScope localisation={localisation}>
-      <ProviderScope container={new ProviderContainer()}>
+      <ProviderScope container={container}>
         <ScreenLinksScope value={appScreenLinks}>
           <Probe />
           <RouteOutlet />
@@ -35,7 +34,8 @@ it('opens the settings as a page over the screen, and the run answers true once 
   act(() => {
     result = runShortcutTarget(settingsShortcutTarget, context);
   });
-  expect(await screen.findByTestId('page-frame')).toBeTruthy();
+  // The settings code loads on demand, with every page.
+  expect(await screen.findByTestId('page-frame', {}, { timeout: 5000 })).toBeTruthy();
   fireEvent.click(screen.getByRole('button', { name: 'closePage' }));
   await expect(result).resolves.toBe(true);
   expect(screen.queryByTestId('page-frame')).toBeNull();

@@ -38,4 +38,14 @@ export const appConfig = {
   ),
   /** The OpenWeather API key; empty when the build has none. VITE_WEATHER_API_KEY. */
   weatherApiKey: import.meta.env.VITE_WEATHER_API_KEY ?? '',
+  /**
+   * The maker's web domain, shown after the version in the about dialog. A placeholder of this
+   * project: a published build puts its own here.
+   */
+  makerWebDomain: 'vek-launcher.example.org',
+  /**
+   * The drivers' community invite, opened by the about dialog's join button. A placeholder of
+   * this project, like the domain above.
+   */
+  communityInviteUrl: 'https://community.vek-launcher.example.org/join',
 } as const;

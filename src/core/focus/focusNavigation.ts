@@ -1,7 +1,8 @@
 export type FocusDirection = 'left' | 'right' | 'up' | 'down';
 
 const focusableSelector =
-  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+  // Anything with tabindex -1, buttons included, is out of the key order.
+  'a[href]:not([tabindex="-1"]), button:not([disabled]):not([tabindex="-1"]), input:not([disabled]):not([tabindex="-1"]), select:not([tabindex="-1"]), textarea:not([tabindex="-1"]), [tabindex]:not([tabindex="-1"])';
 
 /** The focusable elements inside `scope`, in reading (document) order. */
 export function focusableWithin(scope: Element | null): HTMLElement[] {

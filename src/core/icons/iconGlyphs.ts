@@ -5,6 +5,28 @@ import { hasOwnKey } from '../objects';
  * bundled font that means the same thing.
  */
 export const iconGlyphs: Readonly<Record<number, string>> = {
+  0xf36e: 'tune', // settings: the head unit's own settings
+  0xe185: 'settings', // settings: the Android settings
+  0xee46: 'admin_panel_settings', // settings: permissions
+  0xe08c: 'apps', // settings: apps
+  0xeea9: 'format_paint', // settings: personalisation
+  0xe168: 'clear', // permission not granted
+  0xf349: 'sd_storage', // device information: the storage row
+  0xe1c5: 'developer_board', // device information: the memory row
+  0xe333: 'image_aspect_ratio', // device information: the screen size row
+  0xe085: 'android', // device information: the Android version row, the Android settings link
+  0xef2b: 'car_rental', // device information: the MCU version row
+  0xe694: 'upgrade', // device information: the system version row
+  0xe3db: 'memory', // device information: the device identifier row
+  0xe1ca: 'device_unknown', // device information: the settings entry (mirrored right-to-left)
+  0xf0bd: 'sports_esports', // side-bar page: the controller type
+  0xe62d: 'switch_left', // side-bar page: the bar stands on the left
+  0xe62c: 'switch_right', // side-bar page: the bar stands on the right
+  0xe656: 'thermostat', // language and units: the temperature unit row
+  0xe5f5: 'straighten', // language and units: the distance unit row
+  0xf17c: 'local_gas_station', // language and units: the volume unit row
+  0xe67b: 'translate', // language and units: the menu entry and the language row
+  0xe662: 'timer', // autostart: the delay row
   0xee47: 'info', // the empty notice
   0xf0d7: 'grid_view', // introduction: the version step
   0xf453: 'touch_app', // introduction: the swipe step

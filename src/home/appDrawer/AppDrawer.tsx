@@ -20,9 +20,10 @@ import type { AppEntry, ShortcutTarget } from '../../services/shortcuts/shortcut
 import { ColumnOverlay } from '../../core/columns/ColumnOverlay';
 import { dropPreviewAction, subColumnActions } from '../../core/columns/settingsPattern';
 import { SettingsRow } from '../../core/columns/SettingsRow';
-import { AppEntryIcon, ShortcutTargetIcon } from '../../tiles/shortcuts/ShortcutTargetIcon';
+import { AppEntryIcon } from '../../tiles/shortcuts/ShortcutTargetIcon';
 import { useShortcutRunContext } from '../../tiles/shortcuts/useShortcutRunContext';
-import { drawerApps, launchChoices } from './drawerApps';
+import { drawerApps } from './drawerApps';
+import { launchChoiceRows } from './LaunchChoiceRows';
 
 export interface AppDrawerOptions {
   /** A tap runs the app and closes the drawer with it; off, a tap only chooses. */
@@ -66,19 +67,7 @@ function ActionsColumn({ drawer, entry }: { drawer: DrawerContext; entry: AppEnt
   const isPinned = pinnedApps.includes(packageName);
   return buildSettingsColumn(
     [
-      ...launchChoices(entry, entries).map((target) => (
-        <SettingsRow
-          key={target.textForm}
-          title={
-            target.kind === 'split'
-              ? translate('splitWith', target.second.application.appName)
-              : translate('open')
-          }
-          leading={<ShortcutTargetIcon target={target} />}
-          keepIconSpace={false}
-          onTap={() => void launch(drawer, target)}
-        />
-      )),
+      ...launchChoiceRows(entry, entries, translate, (target) => void launch(drawer, target)),
       <SettingsRow
         key="pin"
         title={translate(isPinned ? 'unpin' : 'pin')}

@@ -6,36 +6,10 @@ import { useContainer, useProvider } from '../../core/state/scope';
 import { startShortcutTarget } from '../../services/shortcuts/runShortcutTarget';
 import { isNothingTarget } from '../../services/shortcuts/shortcutTargets';
 import { MenuEntry } from '../../core/menu/MenuEntry';
-import { ShortcutTargetIcon } from '../../tiles/shortcuts/ShortcutTargetIcon';
 import { useShortcutRunContext } from '../../tiles/shortcuts/useShortcutRunContext';
 import { useShortcutTarget } from '../../tiles/shortcuts/useShortcutTarget';
-import { slotIcon, slotLabel, type SlotIcon } from './slotAppearance';
-
-function SlotIconView({
-  icon,
-  target,
-}: {
-  icon: SlotIcon;
-  target: Parameters<typeof ShortcutTargetIcon>[0]['target'];
-}) {
-  switch (icon.kind) {
-    case 'target':
-      return <ShortcutTargetIcon target={target} />;
-    case 'file':
-      return <img className="slot-icon" src={icon.path} alt="" draggable={false} />;
-    case 'asset':
-      return (
-        <img
-          className="slot-icon"
-          src={`${import.meta.env.BASE_URL}assets/${icon.name}`}
-          alt=""
-          draggable={false}
-        />
-      );
-    case 'glyph':
-      return null;
-  }
-}
+import { slotIcon, slotLabel } from './slotAppearance';
+import { SlotIconView } from './SlotIconView';
 
 /** One side-bar slot: its shortcut, label and icon from the slot setting, parsed on every build. */
 export function ShortcutSlotButton({ setting }: { setting: ShortcutSlotSettingKey }) {
@@ -62,7 +36,11 @@ export function ShortcutSlotButton({ setting }: { setting: ShortcutSlotSettingKe
       accessibleName={translate(labelKey)}
       onTap={() => void tap()}
       iconCodePoint={icon.kind === 'glyph' ? icon.codePoint : undefined}
-      iconView={icon.kind === 'glyph' ? undefined : <SlotIconView icon={icon} target={target} />}
+      iconView={
+        icon.kind === 'glyph' ? undefined : (
+          <SlotIconView icon={icon} target={target} className="slot-icon" />
+        )
+      }
     />
   );
 }

@@ -1,7 +1,10 @@
 import { simulateApps, type SimulatedApps } from './apps';
 import { simulateCar, type SimulatedCar } from './car';
 import { simulateConnectivity, type SimulatedConnectivity } from './connectivity';
+import { simulateDeviceInfo } from './deviceInfo';
+import { simulateFiles } from './files';
 import { simulateGeocoding } from './geocoding';
+import { simulateIntents } from './intents';
 import { simulateMedia, type SimulatedMediaPlayer } from './media';
 import { simulatePosition, type SimulatedPosition } from './position';
 import { SimulatedHost } from './simulatedHost';
@@ -16,6 +19,9 @@ export class SimulatedHeadUnit extends SimulatedHost {
   readonly media: SimulatedMediaPlayer;
   readonly position: SimulatedPosition;
   readonly geocoding = simulateGeocoding(this);
+  readonly deviceInfo = simulateDeviceInfo(this);
+  readonly files = simulateFiles(this);
+  readonly intents = simulateIntents(this);
 
   constructor(options: { deviceLocale?: string } = {}) {
     super(options);

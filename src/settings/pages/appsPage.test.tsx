@@ -1,0 +1,134 @@
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Setting } from '../../core/settings/setting';
+import { settingProvider } from '../../core/settings/settingProviders';
+import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
+import { storedList } from '../../testing/renderTile';
+import {
+  focusedName,
+  press,
+  row,
+  rowLines,
+  showPageColumn,
+  tap,
+} from '../shortcutEditor/columnHarness';
+import { appsPage } from './appsPage';
+
+let detach = () => {};
+afterEach(() => detach());
+
+async function showPage(stored: Record<string, PreferenceValue> = {}) {
+  const shown = await showPageColumn(appsPage.Column, stored);
+  detach = shown.detach;
+  const list = (setting: typeof Setting.hiddenApps | typeof Setting.pinnedApps) =>
+    shown.providers.notifier(settingProvider(setting)).state;
+  return { ...shown, list };
+}
+
+const lists = {
+  'set:hiddenApps': storedList('com.waze', 'gone.app', 'org.videolan.vlc'),
+  'set:pinnedApps': storedList('org.videolan.vlc', 'com.waze'),
+};
+
+describe('the apps page', () => {
+  it.each([
+    {
+      name: 'unhiding the first hidden app moves the focus to the next one',
+      page: 'Hidden apps',
+      tapped: ['Waze'],
+      hidden: ['gone.app', 'org.videolan.vlc'],
+      pinned: ['org.videolan.vlc', 'com.waze'],
+      focused: 'gone.app',
+      index: 1,
+    },
+    {
+      name: 'an app no longer installed is listed by its package and can be unhidden',
+      page: 'Hidden apps',
+      tapped: ['gone.app'],
+      hidden: ['com.waze', 'org.videolan.vlc'],
+      pinned: ['org.videolan.vlc', 'com.waze'],
+      focused: 'VLC',
+      index: 1,
+    },
+    {
+      name: 'unhiding the last one in the list moves the focus up to the one before',
+      page: 'Hidden apps',
+      tapped: ['VLC'],
+      hidden: ['com.waze', 'gone.app'],
+      pinned: ['org.videolan.vlc', 'com.waze'],
+      focused: 'gone.app',
+      index: 1,
+    },
+    {
+      name: 'unpinning every app goes back to the page, on the pinned apps row',
+      page: 'Pinned apps',
+      tapped: ['VLC', 'Waze'],
+      hidden: ['com.waze', 'gone.app', 'org.videolan.vlc'],
+      pinned: [],
+      focused: 'Pinned apps',
+      index: 0,
+    },
+  ])('$name', async ({ page, tapped, hidden, pinned, focused, index }) => {
+    const { list, navigator } = await showPage(lists);
+    await tap(row(page));
+    for (const name of tapped) await tap(row(name));
+    expect(list(Setting.hiddenApps)).toEqual(hidden);
+    expect(list(Setting.pinnedApps)).toEqual(pinned);
+    expect(focusedName()).toBe(focused);
+    expect(navigator.currentIndex).toBe(index);
+  });
+
+  it('shows the counts, and an empty list as one line that takes no focus', async () => {
+    await showPage({ 'set:pinnedApps': storedList('com.waze') });
+    expect(rowLines(row('Hidden apps'))).toEqual(['Hidden apps', '0']);
+    expect(rowLines(row('Pinned apps'))).toEqual(['Pinned apps', '1']);
+    await tap(row('Hidden apps'));
+    const empty = [...document.querySelectorAll('.settings-row')].find(
+      (element) => element.getAttribute('aria-label') === 'No apps',
+    );
+    expect(empty?.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('is walked and changed by keys alone', async () => {
+    const { list, navigator } = await showPage(lists);
+    act(() => row('Shortcut: Music').focus());
+    await press('ArrowDown');
+    await press('ArrowDown');
+    expect(focusedName()).toBe('Hidden apps');
+    await press('ArrowRight');
+    expect(navigator.currentIndex).toBe(1);
+    expect(focusedName()).toBe('Waze');
+    await press('Enter');
+    expect(list(Setting.hiddenApps)).toEqual(['gone.app', 'org.videolan.vlc']);
+    expect(focusedName()).toBe('gone.app');
+    await press('ArrowLeft');
+    await press('ArrowDown');
+    await press('Enter');
+    expect(focusedName()).toBe('VLC');
+    await press('Enter');
+    expect(list(Setting.pinnedApps)).toEqual(['com.waze']);
+  });
+
+  it('edits the music and the navigation shortcuts', async () => {
+    const { providers } = await showPage();
+    expect(rowLines(row('Shortcut: Navigation')).slice(1)).toEqual([
+      'Navigation',
+      'Selected: ',
+      'Waze',
+    ]);
+    await tap(row('Shortcut: Navigation'));
+    await tap(row('Change action'));
+    await tap(row('Maps'));
+    await tap(row('Open'));
+    expect(providers.notifier(settingProvider(Setting.naviShortcut)).state).toEqual([
+      'APP:com.google.android.apps.maps',
+      '',
+      '',
+    ]);
+    expect(providers.notifier(settingProvider(Setting.musicShortcut)).state).toEqual([
+      'APP:com.spotify.music',
+      '',
+      '',
+    ]);
+  });
+});

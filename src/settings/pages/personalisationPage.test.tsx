@@ -1,0 +1,247 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ColumnOverlay } from '../../core/columns/ColumnOverlay';
+import { SettingsRow } from '../../core/columns/SettingsRow';
+import { subColumnActions } from '../../core/columns/settingsPattern';
+import { buildSettingsColumn } from '../../core/components/SettingsColumn';
+import { hardwareKeyboard } from '../../core/keys/logicalKeys';
+import { useTranslate } from '../../core/localisation/LocalisationScope';
+import { ColumnNavigator } from '../../core/navigation/columnNavigator';
+import { RouteOutlet, routeStackProvider } from '../../core/navigation/routeStack';
+import { Setting } from '../../core/settings/setting';
+import { settingProvider } from '../../core/settings/settingProviders';
+import { colourThemeProvider, restoreColourTheme } from '../../core/theme/vekTheme';
+import type { SimulatedFile } from '../../platform/simulated/files';
+import { settle, simulatedHost, watchNotices } from '../../testing/fixtures';
+import { renderWithApp } from '../../testing/renderApp';
+import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
+import { personalisationPage } from './personalisationPage';
+
+const texts = {
+  personalisation: 'Personalisation',
+  menuSettings: 'Settings: {0}',
+  vekTheme: 'Colour theme',
+  curSelected: 'Selected: {0}',
+  vekThemeDesc: 'Accents in {0}',
+  red: 'red',
+  blue: 'Blue',
+  customMapThemeNotText: 'Not UTF-8 text',
+};
+
+function Menu({ navigator }: { navigator: ColumnNavigator }) {
+  const translate = useTranslate();
+  const { Column } = personalisationPage;
+  return buildSettingsColumn(
+    [
+      <SettingsRow
+        key="menu"
+        title={translate('personalisation')}
+        {...subColumnActions(
+          navigator,
+          () => <Column navigator={navigator} />,
+          translate('menuSettings', translate('personalisation')),
+        )}
+      />,
+    ],
+    0.15,
+  );
+}
+
+/** The settings menu with only this page's entry, in the column row of the app. */
+async function showPage(customMapTheme = '') {
+  const stored: Record<string, PreferenceValue> = {
+    'set:customMapTheme': { kind: 'text', value: customMapTheme },
+  };
+  const navigator = new ColumnNavigator();
+  navigator.resetToRoot(<Menu navigator={navigator} />, 'Settings');
+  const app = await renderWithApp(<RouteOutlet />, stored, texts);
+  restoreColourTheme(app.providers, app.store);
+  act(() => {
+    void app.providers
+      .notifier(routeStackProvider)
+      .push(() => <ColumnOverlay navigator={navigator} onClose={() => {}} />);
+  });
+  return { ...app, navigator };
+}
+
+const row = (name: string) => screen.getByRole('button', { name });
+/** The theme named on the theme row, below "Selected: ". */
+const themeValue = () =>
+  row('Colour theme').querySelectorAll('.settings-row__value')[1]?.textContent;
+const focused = () => document.activeElement?.getAttribute('aria-label');
+/** Lets the 10 ms of a forward tap pass. */
+const forwardTapDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+function press(key: string) {
+  const target = document.activeElement ?? document.body;
+  fireEvent.keyDown(target, { key });
+  fireEvent.keyUp(target, { key });
+}
+
+let detachKeyboard = () => {};
+beforeEach(() => {
+  detachKeyboard = hardwareKeyboard.attach(window);
+});
+afterEach(() => detachKeyboard());
+
+describe('the personalisation page by keys alone', () => {
+  it('walks to the theme picker, previews and chooses a theme, and comes back to its row', async () => {
+    const { navigator, providers, store } = await showPage();
+    act(() => row('Personalisation').focus());
+    press('ArrowRight');
+    expect(navigator.currentIndex).toBe(1);
+    expect(focused()).toBe('Colour theme');
+    expect(themeValue()).toContain('normal');
+    press('ArrowRight');
+    expect(focused()).toBe('normal');
+    press('ArrowDown');
+    expect(focused()).toBe('Blue');
+    expect(screen.getByTestId('theme-preview').dataset.theme).toBe('blue');
+    press('Enter');
+    expect(providers.read(colourThemeProvider)).toBe('blue');
+    expect(store.readSetting(Setting.vekTheme)).toBe(1);
+    // The picker closed: the page column is current again, its row focused and showing the
+    // new theme; the picker waits again as the row's preview.
+    expect(navigator.currentIndex).toBe(1);
+    expect(focused()).toBe('Colour theme');
+    expect(themeValue()).toContain('Blue');
+    expect(screen.queryByTestId('theme-preview')).toBeNull();
+  });
+
+  it('switches the location information in its picker, which stays open', async () => {
+    const { navigator, providers } = await showPage();
+    act(() => row('Personalisation').focus());
+    press('ArrowRight');
+    press('ArrowDown');
+    expect(focused()).toBe('showLocationInfoTitle');
+    press('ArrowRight');
+    // The blank first line never takes the focus.
+    expect(focused()).toBe('true');
+    press('Enter');
+    expect(providers.read(settingProvider(Setting.showLocationInfo))).toBe(true);
+    press('ArrowDown');
+    press('Enter');
+    expect(providers.read(settingProvider(Setting.showLocationInfo))).toBe(false);
+    expect(navigator.currentIndex).toBe(2);
+    press('ArrowLeft');
+    expect(navigator.currentIndex).toBe(1);
+    expect(focused()).toBe('showLocationInfoTitle');
+  });
+});
+
+describe('the personalisation page by touch', () => {
+  it('chooses a theme with two taps and flips the location information with one', async () => {
+    const { navigator, providers } = await showPage();
+    fireEvent.click(row('Personalisation'));
+    await forwardTapDelay();
+    expect(navigator.currentIndex).toBe(1);
+    fireEvent.click(row('Colour theme'));
+    await forwardTapDelay();
+    expect(navigator.currentIndex).toBe(2);
+    fireEvent.click(row('green'));
+    expect(providers.read(colourThemeProvider)).toBe('green');
+    expect(navigator.currentIndex).toBe(1);
+    expect(screen.queryByTestId('theme-preview')).toBeNull();
+
+    fireEvent.click(row('showLocationInfoTitle'));
+    expect(providers.read(settingProvider(Setting.showLocationInfo))).toBe(true);
+    // Its tap flips the value without moving on; the picker waits as a preview.
+    expect(navigator.currentIndex).toBe(1);
+    expect(navigator.columns[2]?.view).toBeTruthy();
+  });
+
+  it('describes the theme named normal as red and draws it in red', async () => {
+    await showPage();
+    fireEvent.click(row('Personalisation'));
+    await forwardTapDelay();
+    fireEvent.click(row('Colour theme'));
+    await forwardTapDelay();
+    const normal = row('normal');
+    expect(normal.textContent).toContain('Accents in red');
+    const mark = normal.querySelector<HTMLElement>('[data-code-point="62031"]');
+    expect(mark?.style.color).toBe('rgb(244, 67, 54)');
+  });
+});
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const brokenJson = '{"version": 8, "layers": [';
+
+describe('choosing the map style file', () => {
+  // Each row: what the unit's picker answers, the text stored before, the text after, the
+  // choice checked afterwards and the notices shown.
+  it.each<[string, readonly SimulatedFile[] | null, string, string, string[]]>([
+    ['a cancel returns to the built-in style', null, '{"old":1}', '', []],
+    [
+      'a file with a JSON syntax error is stored whole',
+      [{ name: 's.json', text: brokenJson }],
+      '',
+      brokenJson,
+      [],
+    ],
+    [
+      'two files count as none',
+      [
+        { name: 'a.json', text: '{}' },
+        { name: 'b.json', text: '{}' },
+      ],
+      '{"old":1}',
+      '',
+      [],
+    ],
+    ['no file counts as none', [], '{"old":1}', '', []],
+    [
+      'a file that is not UTF-8 changes nothing and says so',
+      [{ name: 'x.json', bytes: Uint8Array.of(0x7b, 0xff, 0xfe, 0x7d) }],
+      '{"old":1}',
+      '{"old":1}',
+      ['Not UTF-8 text'],
+    ],
+    [
+      'a text beyond ASCII comes through intact',
+      [{ name: 'ü.json', bytes: utf8('{"name":"Straße 🚗"}') }],
+      '',
+      '{"name":"Straße 🚗"}',
+      [],
+    ],
+  ])('%s', async (_, files, before, after, notices) => {
+    const { providers } = await showPage(before);
+    const shown = watchNotices(providers);
+    if (files) simulatedHost().files.queuePick(files);
+    else simulatedHost().files.queueCancel();
+    fireEvent.click(row('Personalisation'));
+    await forwardTapDelay();
+    fireEvent.click(row('customMapThemeTitle'));
+    await forwardTapDelay();
+    fireEvent.click(row('custom'));
+    await act(settle);
+    expect(providers.read(settingProvider(Setting.customMapTheme))).toBe(after);
+    const checked = after === '' ? 'default' : 'custom';
+    expect(row(checked).querySelector('.check-mark')?.getAttribute('data-selected')).toBe('true');
+    expect(shown).toEqual(notices);
+    const pick = simulatedHost().calls.find((call) => call.method === 'pickFiles');
+    expect(pick?.args).toMatchObject({
+      allowedExtensions: ['json'],
+      allowMultipleSelection: false,
+      withData: true,
+    });
+  });
+
+  it('goes back to the built-in style with "default" and keeps the picker open', async () => {
+    const { providers, navigator } = await showPage('{"version":8}');
+    act(() => row('Personalisation').focus());
+    press('ArrowRight');
+    press('ArrowDown');
+    press('ArrowDown');
+    expect(
+      row('customMapThemeTitle').querySelector('.switch-mark')?.getAttribute('data-value'),
+    ).toBe('true');
+    press('ArrowRight');
+    expect(focused()).toBe('default');
+    press('Enter');
+    expect(providers.read(settingProvider(Setting.customMapTheme))).toBe('');
+    expect(navigator.currentIndex).toBe(2);
+    expect(
+      row('customMapThemeTitle').querySelector('.switch-mark')?.getAttribute('data-value'),
+    ).toBe('false');
+  });
+});

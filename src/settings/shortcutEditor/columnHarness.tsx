@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect, type ComponentType } from 'react';
+import english from '../../../public/assets/translations/en.json';
+import { ColumnOverlay } from '../../core/columns/ColumnOverlay';
+import { hardwareKeyboard } from '../../core/keys/logicalKeys';
+import { ColumnNavigator } from '../../core/navigation/columnNavigator';
+import { RouteOutlet, useRouteStack } from '../../core/navigation/routeStack';
+import { onSystemBack } from '../../platform/systemBack';
+import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
+import { installedAppsProvider } from '../../services/apps/installedAppsStore';
+import { renderWithApp } from '../../testing/renderApp';
+
+/** The back action (Escape) goes to the top page, as the home screen hands it on. */
+function BackToRoutes() {
+  const routes = useRouteStack();
+  useEffect(() => onSystemBack(() => routes.handleBack()), [routes]);
+  return null;
+}
+
+/**
+ * A settings page column as the root of a row of columns, with the dialogs above it and the
+ * installed apps loaded: tests walk it by keys and taps.
+ */
+export async function showPageColumn(
+  Column: ComponentType<{ navigator: ColumnNavigator }>,
+  stored: Record<string, PreferenceValue> = {},
+) {
+  const detach = hardwareKeyboard.attach(window);
+  const navigator = new ColumnNavigator();
+  navigator.resetToRoot(<Column navigator={navigator} />, 'Settings');
+  const rendered = await renderWithApp(
+    <>
+      <ColumnOverlay navigator={navigator} onClose={() => {}} />
+      <RouteOutlet />
+      <BackToRoutes />
+    </>,
+    stored,
+    english,
+  );
+  await act(() => rendered.providers.notifier(installedAppsProvider).loadInstalledApps());
+  return { ...rendered, navigator, detach };
+}
+
+/** Presses a key on the focused element, as the D-pad does: down, then up. */
+export async function press(key: string): Promise<void> {
+  const target = document.activeElement ?? document.body;
+  await act(async () => {
+    fireEvent.keyDown(target, { key });
+    fireEvent.keyUp(target, { key });
+    // A row's tap leads on 10 ms later.
+    await new Promise((resolve) => setTimeout(resolve, 15));
+  });
+}
+
+/** Taps a row as a finger does: it takes the focus, then the tap's action runs. */
+export async function tap(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    element.focus();
+    fireEvent.click(element);
+    await new Promise((resolve) => setTimeout(resolve, 15));
+  });
+}
+
+export const row = (name: string | RegExp) => screen.getByRole('button', { name });
+export const focusedName = () =>
+  document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent;
+export const columnCount = () => document.querySelectorAll('.column-overlay__column').length;
+
+/** The choice of a picker column whose check mark is set. */
+export const checkedChoices = () =>
+  [...document.querySelectorAll('.check-mark[data-selected="true"]')].map((mark) =>
+    mark.closest('button')?.getAttribute('aria-label'),
+  );
+
+/** A row's lines of text, top to bottom and left to right: title, subtitle, values. */
+export const rowLines = (element: HTMLElement) =>
+  [...element.querySelectorAll('.scrolling-text')].map((box) => box.children[1]?.textContent);

@@ -1,0 +1,245 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import english from '../../../public/assets/translations/en.json';
+import { buildSettingsColumn } from '../../core/components/SettingsColumn';
+import type { ColumnNavigator } from '../../core/navigation/columnNavigator';
+import { Setting } from '../../core/settings/setting';
+import { settingProvider } from '../../core/settings/settingProviders';
+import { filePickerChannelName } from '../../platform/filePicker';
+import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
+import { installedAppsProvider } from '../../services/apps/installedAppsStore';
+import { simulatedHost, watchNotices } from '../../testing/fixtures';
+import { storedList } from '../../testing/renderTile';
+import {
+  checkedChoices,
+  columnCount,
+  focusedName,
+  press,
+  row,
+  rowLines,
+  showPageColumn,
+  tap,
+} from './columnHarness';
+import { ShortcutEditorPage } from './ShortcutEditorPage';
+import { taskerPackage } from './ShortcutActionList';
+
+function EditorColumn({ navigator }: { navigator: ColumnNavigator }) {
+  return buildSettingsColumn(
+    [
+      <ShortcutEditorPage
+        key="first"
+        labelKey="first"
+        setting={Setting.firstShortcut}
+        navigator={navigator}
+      />,
+    ],
+    0.18,
+  );
+}
+
+let detach = () => {};
+afterEach(() => detach());
+
+async function showEditor(
+  slot?: [string, string, string],
+  more: Record<string, PreferenceValue> = {},
+) {
+  const shown = await showPageColumn(EditorColumn, {
+    ...(slot ? { 'set:firstShortcut': storedList(...slot) } : {}),
+    ...more,
+  });
+  detach = shown.detach;
+  const value = () => shown.providers.notifier(settingProvider(Setting.firstShortcut)).state;
+  return { ...shown, value };
+}
+
+const entryRow = () => row(/^Shortcut: First/);
+
+/** Opens the editor and moves into the picker of the given editor row, by taps. */
+async function openPicker(editorRow: string) {
+  await tap(entryRow());
+  await tap(row(editorRow));
+}
+
+describe('the shortcut editor', () => {
+  it.each([
+    {
+      name: 'an empty label: the default label, checked "Default"',
+      slot: ['APP:com.spotify.music', '', ''],
+      picker: 'Change title',
+      checked: 'Default',
+      shown: 'Music',
+    },
+    {
+      name: 'label "app": the target\'s own name, the middle choice checked',
+      slot: ['APP:com.spotify.music', 'app', ''],
+      picker: 'Change title',
+      checked: 'Spotify',
+      shown: 'Spotify',
+    },
+    {
+      name: 'label "app" on an MCU action: the translated action',
+      slot: ['MCU:REBOOT', 'app', ''],
+      picker: 'Change title',
+      checked: 'Restart',
+      shown: 'Restart',
+    },
+    {
+      name: 'a custom label: itself as the third choice, checked',
+      slot: ['APP:com.spotify.music', 'Tunes', ''],
+      picker: 'Change title',
+      checked: 'Tunes',
+      shown: 'Tunes',
+    },
+    {
+      name: 'a custom image path: "Custom" checked',
+      slot: ['APP:com.spotify.music', '', '/sdcard/tunes.png'],
+      picker: 'Change image',
+      checked: 'Custom',
+      shown: 'Music',
+    },
+    {
+      name: 'image "app": "App" checked',
+      slot: ['APP:com.spotify.music', '', 'app'],
+      picker: 'Change image',
+      checked: 'App',
+      shown: 'Music',
+    },
+  ])('$name', async ({ slot, picker, checked, shown }) => {
+    await showEditor(slot as [string, string, string]);
+    expect(rowLines(entryRow())[1]).toBe(shown);
+    await openPicker(picker);
+    expect(checkedChoices()).toEqual([checked]);
+  });
+
+  it('reads "Custom" as the third title choice while no custom label is set', async () => {
+    await showEditor(['APP:com.waze', 'app', '']);
+    await openPicker('Change title');
+    expect(row('Custom')).toBeTruthy();
+    expect(checkedChoices()).toEqual(['Waze']);
+  });
+
+  it('is walked by keys alone: into the action list, an MCU action taken, one column back', async () => {
+    const { value, navigator } = await showEditor();
+    act(() => entryRow().focus());
+    await press('Enter');
+    expect(focusedName()).toBe('Change title');
+    await press('ArrowDown');
+    await press('ArrowDown');
+    expect(focusedName()).toBe('Change action');
+    await press('ArrowRight');
+    expect(navigator.currentIndex).toBe(2);
+    for (let step = 0; step < 30 && focusedName() !== 'Restart'; step++) await press('ArrowDown');
+    await press('Enter');
+    expect(value()).toEqual(['MCU:REBOOT', '', '']);
+    expect(navigator.currentIndex).toBe(1);
+    expect(focusedName()).toBe('Change action');
+    expect(rowLines(row('Change action'))).toEqual(['Change action', 'Selected: ', 'Restart']);
+  });
+
+  it('stores a launch choice of an app and closes two columns, by keys', async () => {
+    const { value, navigator } = await showEditor();
+    act(() => entryRow().focus());
+    await press('Enter');
+    await press('ArrowDown');
+    await press('ArrowDown');
+    await press('ArrowRight');
+    for (let step = 0; step < 30 && focusedName() !== 'Waze'; step++) await press('ArrowDown');
+    await press('ArrowRight');
+    expect(navigator.currentIndex).toBe(3);
+    for (let step = 0; step < 30 && focusedName() !== 'Split screen with VLC'; step++)
+      await press('ArrowDown');
+    await press('Enter');
+    expect(value()).toEqual(['SPLIT:com.waze:org.videolan.vlc', '', '']);
+    expect(navigator.currentIndex).toBe(1);
+    expect(columnCount()).toBe(3);
+    expect(focusedName()).toBe('Change action');
+  });
+
+  it('takes a launch choice by touch; the label and icon items stay as they were', async () => {
+    const { value } = await showEditor(['MCU:REBOOT', 'app', 'app']);
+    await openPicker('Change action');
+    await tap(row('Maps'));
+    await tap(row('Open'));
+    expect(value()).toEqual(['APP:com.google.android.apps.maps', 'app', 'app']);
+    expect(rowLines(entryRow())).toEqual(['Shortcut: First', 'Maps', 'Selected: ', 'Maps']);
+  });
+
+  it("drops another app's choices column as soon as a target without choices gets the focus", async () => {
+    const { navigator } = await showEditor();
+    await openPicker('Change action');
+    act(() => row('Waze').focus());
+    expect(navigator.columns.map((column) => column.title)).toContain('Waze');
+    act(() => row('Restart').focus());
+    expect(navigator.columns.map((column) => column.title)).not.toContain('Waze');
+    expect(columnCount()).toBe(3);
+  });
+
+  it('sets a custom label through the dialog: Enter confirms, the focus goes back', async () => {
+    const { value } = await showEditor();
+    await openPicker('Change title');
+    await tap(row('Custom'));
+    const input = screen.getByRole('textbox', { name: 'Change title' });
+    expect(document.activeElement === input || screen.getByRole('dialog')).toBeTruthy();
+    act(() => input.focus());
+    fireEvent.change(input, { target: { value: 'Tunes' } });
+    await act(async () => {
+      fireEvent.keyDown(input, { key: 'Enter' });
+    });
+    expect(value()).toEqual(['APP:com.spotify.music', 'Tunes', '']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(checkedChoices()).toEqual(['Tunes']);
+    expect(focusedName()).toBe('Tunes');
+  });
+
+  it.each([
+    ['Escape', async () => press('Escape')],
+    ['Cancel', async () => tap(screen.getByRole('button', { name: 'Cancel' }))],
+  ])('%s on the label dialog returns the label to the default', async (_, dismiss) => {
+    const { value } = await showEditor(['APP:com.spotify.music', 'Old', '']);
+    await openPicker('Change title');
+    await tap(row('Old'));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Never kept' } });
+    await dismiss();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(value()).toEqual(['APP:com.spotify.music', '', '']);
+    expect(checkedChoices()).toEqual(['Default']);
+    expect(focusedName()).toBe('Custom');
+  });
+
+  it.each([
+    ['cancelled', null, ''],
+    ['given no path', [{ name: 'tunes.png' }], ''],
+    ['picked', [{ name: 'tunes.png', path: '/sdcard/tunes.png' }], '/sdcard/tunes.png'],
+  ])('writes the image picked by the file picker: %s', async (_, answer, stored) => {
+    const { value } = await showEditor(['APP:com.spotify.music', 'app', '/sdcard/old.png']);
+    simulatedHost().answer(filePickerChannelName, 'pickFiles', answer);
+    await openPicker('Change image');
+    await tap(row('Custom'));
+    await act(async () => {});
+    expect(value()).toEqual(['APP:com.spotify.music', 'app', stored]);
+    expect(checkedChoices()).toEqual([stored === '' ? 'Default' : 'Custom']);
+  });
+
+  it('offers Tasker tasks only with Tasker installed; without it, says so and asks Tasker nothing', async () => {
+    simulatedHost().apps.installed.delete(taskerPackage);
+    const { providers } = await showEditor();
+    const notices = watchNotices(providers);
+    const asked = simulatedHost().callsOn('flutter_tasker').length;
+    await openPicker('Change action');
+    expect(notices).toEqual([english.notInstalled.replace('{0}', 'Tasker')]);
+    expect(simulatedHost().callsOn('flutter_tasker')).toHaveLength(asked);
+    expect(screen.queryByText(/^TASKER:/)).toBeNull();
+    // Previewing it again by its row says nothing more.
+    await press('ArrowLeft');
+    expect(notices).toHaveLength(1);
+  });
+
+  it('lists the tasks with Tasker installed and stores a chosen one', async () => {
+    const { providers, value } = await showEditor();
+    await act(() => providers.notifier(installedAppsProvider).loadTaskerTargets());
+    await openPicker('Change action');
+    await tap(row('Lights on'));
+    expect(value()).toEqual(['TASKER:Lights on', '', '']);
+  });
+});
