@@ -33,5 +33,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/testing/setup.ts'],
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
     restoreMocks: true,
+    // The whole suite runs files side by side; a first lazy import can take seconds then.
+    testTimeout: 15_000,
   },
 }));

@@ -35,7 +35,7 @@ it('opens the settings as a page over the screen, and the run answers true once 
     result = runShortcutTarget(settingsShortcutTarget, context);
   });
   // The settings code loads on demand, with every page.
-  expect(await screen.findByTestId('page-frame', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByTestId('page-frame')).toBeTruthy();
   fireEvent.click(screen.getByRole('button', { name: 'closePage' }));
   await expect(result).resolves.toBe(true);
   expect(screen.queryByTestId('page-frame')).toBeNull();

@@ -11,9 +11,13 @@ import { renderWithApp } from './renderApp';
 
 /** Resolves once no tile waits for its view's code any more. */
 export async function tileViewsLoaded(root: ParentNode = document): Promise<void> {
-  await waitFor(() => {
-    if (root.querySelector('.tile-loading')) throw new Error('a tile view is still loading');
-  });
+  // A view's first import (the map's is large) can take seconds while every test file runs.
+  await waitFor(
+    () => {
+      if (root.querySelector('.tile-loading')) throw new Error('a tile view is still loading');
+    },
+    { timeout: 10_000 },
+  );
 }
 
 /** Tile 0 of a stored layout, rendered with the simulated unit's apps loaded. */
