@@ -11,7 +11,7 @@ import {
   rowLines,
   showPageColumn,
   tap,
-} from '../shortcutEditor/columnHarness';
+} from '../columnHarness';
 import { appsPage } from './appsPage';
 
 let detach = () => {};

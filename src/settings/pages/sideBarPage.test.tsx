@@ -14,7 +14,7 @@ import {
   rowLines,
   showPageColumn,
   tap,
-} from '../shortcutEditor/columnHarness';
+} from '../columnHarness';
 import { sideBarPage } from './sideBarPage';
 
 let detach = () => {};

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, type ComponentType } from 'react';
-import english from '../../../public/assets/translations/en.json';
-import { ColumnOverlay } from '../../core/columns/ColumnOverlay';
-import { hardwareKeyboard } from '../../core/keys/logicalKeys';
-import { ColumnNavigator } from '../../core/navigation/columnNavigator';
-import { RouteOutlet, useRouteStack } from '../../core/navigation/routeStack';
-import { onSystemBack } from '../../platform/systemBack';
-import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
-import { installedAppsProvider } from '../../services/apps/installedAppsStore';
-import { renderWithApp } from '../../testing/renderApp';
+import english from '../../public/assets/translations/en.json';
+import { ColumnOverlay } from '../core/columns/ColumnOverlay';
+import { hardwareKeyboard } from '../core/keys/logicalKeys';
+import { ColumnNavigator } from '../core/navigation/columnNavigator';
+import { RouteOutlet, useRouteStack } from '../core/navigation/routeStack';
+import { onSystemBack } from '../platform/systemBack';
+import type { PreferenceValue } from '../platform/preferences/preferenceValue';
+import { installedAppsProvider } from '../services/apps/installedAppsStore';
+import { renderWithApp } from '../testing/renderApp';
 
 /** The back action (Escape) goes to the top page, as the home screen hands it on. */
 function BackToRoutes() {
