@@ -75,8 +75,16 @@ for (const [style, light] of [
     await expect(mapTile(page).getByTestId('map-cover')).toHaveAttribute('data-shown', 'false', {
       timeout: 15_000,
     });
-    const ground = brightness(await pixelAt(page, 0.1, 0.5));
-    expect(light ? ground > 150 : ground < 80).toBe(true);
+    // On a busy machine the ground may be drawn a moment after the cover lifts.
+    await expect
+      .poll(
+        async () => {
+          const ground = brightness(await pixelAt(page, 0.1, 0.5));
+          return light ? ground > 150 : ground < 80;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
   });
 }
 

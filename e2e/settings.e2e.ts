@@ -25,12 +25,26 @@ async function openSettings(page: Page, by: 'touch' | 'keys') {
   await expect.poll(() => focusedName(page)).toBe('Personalisation');
 }
 
-/** A finger drawn to the right across the columns: the pointer events a swipe makes. */
+/**
+ * A finger drawn to the right across the columns: the pointer events a swipe makes, stamped
+ * 16 ms apart, so a busy machine delivering them late does not make the swipe a slow drag.
+ */
 async function swipeRight(page: Page) {
-  await page.mouse.move(300, 300);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(300 + step * 40, 300);
-  await page.mouse.up();
+  const client = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, step: number) =>
+    client.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y: 300,
+      button: 'left',
+      buttons: type === 'mouseReleased' ? 0 : 1,
+      clickCount: 1,
+      timestamp: start + step * 0.016,
+    });
+  await mouse('mousePressed', 300, 0);
+  for (let step = 1; step <= 10; step++) await mouse('mouseMoved', 300 + step * 40, step);
+  await mouse('mouseReleased', 700, 11);
 }
 
 test('opens by touch on the menu; focus shows a page and a tap enters it', async ({ page }) => {

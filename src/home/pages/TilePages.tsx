@@ -49,12 +49,21 @@ export function TilePages({ tilesScope, tilesElement, focusSideBar }: TilePagesP
         ) {
           return;
         }
+        // Mid-scroll: a driver's swipe settles on its own; a slide of ours catches up below.
         if (!Number.isInteger(at)) return;
-        const slide = {};
-        animating.current = slide;
-        void view.current?.animateTo(page, 200).then(() => {
-          if (animating.current === slide) animating.current = undefined;
-        });
+        const slideTo = (target: number) => {
+          const slide = {};
+          animating.current = slide;
+          void view.current?.animateTo(target, 200).then(() => {
+            if (animating.current !== slide) return;
+            animating.current = undefined;
+            // A page asked for while this slide ran, and skipped then, is slid to now.
+            if (currentPage.state !== target && view.current?.position() === target) {
+              slideTo(currentPage.state);
+            }
+          });
+        };
+        slideTo(page);
       }),
     [currentPage, tilesPerPage, container],
   );
