@@ -1,3 +1,5 @@
+import { canonicalLanguage, canonicalRegion } from './languageCodes';
+
 export interface AppLocale {
   readonly language: string;
   readonly country?: string;
@@ -52,15 +54,20 @@ export function sameLocale(a: AppLocale, b: AppLocale): boolean {
 
 /**
  * The first supported locale with the wanted language whose country, where it names one, is
- * the wanted country too; English when none is.
+ * the wanted country too, deprecated codes read as their replacements; none when none is.
  */
-export function matchSupportedLocale(wanted: AppLocale | undefined): AppLocale {
-  if (!wanted) return fallbackLocale;
-  return (
-    supportedLocales.find(
-      (supported) =>
-        supported.language === wanted.language &&
-        (supported.country === undefined || supported.country === wanted.country),
-    ) ?? fallbackLocale
+export function findSupportedLocale(wanted: AppLocale | undefined): AppLocale | undefined {
+  if (!wanted) return undefined;
+  const language = canonicalLanguage(wanted.language);
+  const country = wanted.country === undefined ? undefined : canonicalRegion(wanted.country);
+  return supportedLocales.find(
+    (supported) =>
+      supported.language === language &&
+      (supported.country === undefined || supported.country === country),
   );
+}
+
+/** `findSupportedLocale`, or English when no supported locale matches. */
+export function matchSupportedLocale(wanted: AppLocale | undefined): AppLocale {
+  return findSupportedLocale(wanted) ?? fallbackLocale;
 }

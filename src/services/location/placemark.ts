@@ -5,6 +5,7 @@ import {
 } from '../../platform/geocoding/geocoding';
 import { log } from '../../platform/log';
 import type { LocationInfo } from './locationInfo';
+import { canonicalLanguage } from '../../core/localisation/languageCodes';
 
 export type { Placemark } from '../../platform/geocoding/geocoding';
 
@@ -38,15 +39,6 @@ function withinBound<T>(answer: Promise<T>): Promise<T | typeof timedOut> {
 // the native side again for the same fix.
 const pending = new WeakMap<PlacemarkCacheHolder, Promise<Placemark>>();
 
-/** The language part of a locale, in its current form ("iw" reads "he"). */
-export function currentLanguageCode(language: string): string {
-  try {
-    return new Intl.Locale(language).language;
-  } catch {
-    return language;
-  }
-}
-
 /**
  * The placemark of a fix, asked once and kept on it. An answer later than 600 ms counts as
  * none and the empty placemark is kept; a failed lookup keeps nothing, so the next one asks
@@ -62,7 +54,7 @@ export function lookupPlacemark(info: PlacemarkCacheHolder, language: string): P
         placemarksFromCoordinates({
           latitude: info.position.latitude,
           longitude: info.position.longitude,
-          localeIdentifier: currentLanguageCode(language),
+          localeIdentifier: canonicalLanguage(language),
         }),
       );
       if (answer === timedOut) log.debug('Placemark timeout!');

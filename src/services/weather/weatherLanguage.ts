@@ -1,6 +1,6 @@
 import type { AppLocale } from '../../core/localisation/locales';
 import { hasOwnKey } from '../../core/objects';
-import { currentLanguageCode } from '../location/placemark';
+import { canonicalLanguage } from '../../core/localisation/languageCodes';
 
 /** The service's own codes where they differ from the app's languages; the rest get English. */
 const codes: Readonly<Record<string, string>> = {
@@ -21,7 +21,7 @@ const codes: Readonly<Record<string, string>> = {
 
 /** The "lang" the forecast service is asked in for the app's locale. */
 export function weatherLanguageCode(locale: AppLocale): string {
-  const language = currentLanguageCode(locale.language);
+  const language = canonicalLanguage(locale.language);
   if (language === 'zh') return locale.country === 'HK' ? 'zh_tw' : 'zh_cn';
   return hasOwnKey(codes, language) ? codes[language]! : 'en';
 }

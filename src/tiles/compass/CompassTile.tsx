@@ -1,19 +1,16 @@
-import { useContainer } from '../../core/state/scope';
 import { useTileState } from '../base/useTileState';
 import { TileView } from '../base/TileView';
-import { tileLayoutProvider } from '../layout/tileLayout';
-import { isInDoubleTile } from '../tileEntry';
 import type { TileViewProps } from '../tileModule';
 import { CompassView, useAccentNeedleColour } from './CompassView';
 import './compassTile.css';
+import { useIsCompactTile } from '../base/useIsCompactTile';
 
 const southGrey = '#e0e0e0';
 
 /** The car's heading: the dial at full size, the tape in a half of a double. */
 export function CompassTile({ entry, id }: TileViewProps) {
-  const container = useContainer();
   const state = useTileState();
-  const compact = isInDoubleTile(() => container.read(tileLayoutProvider), id);
+  const compact = useIsCompactTile(id);
   const needleColour = useAccentNeedleColour();
   return (
     <TileView id={id} type={entry.type} state={state}>

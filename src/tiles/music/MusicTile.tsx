@@ -5,9 +5,9 @@ import { shallowEqual } from '../../core/state/shallowEqual';
 import { notificationManagerProvider } from '../../services/notifications/notificationManager';
 import type { NowPlaying, TrackImage } from '../../services/notifications/nowPlaying';
 import { TileView } from '../base/TileView';
+import { useIsCompactTile } from '../base/useIsCompactTile';
 import { useTileState } from '../base/useTileState';
-import { tileLayoutProvider } from '../layout/tileLayout';
-import { isInDoubleTile, type TileEntry } from '../tileEntry';
+import type { TileEntry } from '../tileEntry';
 import { showsProgress, TrackProgress } from './TrackProgress';
 import { useMusicTileActions } from './useMusicTileActions';
 import { useSwitchedValue } from './useSwitchedValue';
@@ -63,7 +63,7 @@ export function MusicTile({ entry, id }: { entry: TileEntry; id: string }) {
   const playing = useProviderSelect(notificationManagerProvider, shownOfTrack, shallowEqual);
   const state = useTileState();
   const { granted, fading, activate, playPause } = useMusicTileActions(manager);
-  const compact = isInDoubleTile(() => container.read(tileLayoutProvider), id);
+  const compact = useIsCompactTile(id);
 
   const hasTitle = Boolean(playing.title);
   const lines: Lines = [

@@ -2,7 +2,6 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollingText } from '../../core/components/ScrollingText';
 import { Icon } from '../../core/icons/Icon';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
-import { useContainer } from '../../core/state/scope';
 import {
   isLoadableImage,
   newsItemParts,
@@ -13,13 +12,12 @@ import { useIsOnHomeScreen } from '../base/homeScreenContext';
 import { TileView } from '../base/TileView';
 import { useLaunchTileTarget } from '../base/useLaunchTileTarget';
 import { useTileState } from '../base/useTileState';
-import { tileLayoutProvider } from '../layout/tileLayout';
 import { useShortcutTarget } from '../shortcuts/useShortcutTarget';
-import { isInDoubleTile } from '../tileEntry';
 import type { TileViewProps } from '../tileModule';
 import { newsTileData } from './newsTileData';
 import { useNewsFeed } from './useNewsFeed';
 import './newsTile.css';
+import { useIsCompactTile } from '../base/useIsCompactTile';
 
 const newsIcon = 62247;
 const noItemTitle = 'No item title';
@@ -84,13 +82,12 @@ function FeedView({ feed, title, compact }: { feed: NewsFeed; title: string; com
 
 /** The newest items of the tile's feed; a tap runs its target and fetches the feed again. */
 export function NewsTile({ entry, id }: TileViewProps) {
-  const container = useContainer();
   const translate = useTranslate();
   const data = newsTileData(entry);
   const target = useShortcutTarget(data.target);
   const launch = useLaunchTileTarget();
   const onHomeScreen = useIsOnHomeScreen();
-  const compact = isInDoubleTile(() => container.read(tileLayoutProvider), id);
+  const compact = useIsCompactTile(id);
   const { feed, fetchNow } = useNewsFeed(data.feedAddress, onHomeScreen);
   const state = useTileState({
     refreshTile: () => {

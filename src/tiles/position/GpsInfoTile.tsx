@@ -4,7 +4,7 @@ import type { TranslationKey } from '../../core/localisation/translations';
 import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
 import { asyncValueOrNull } from '../../core/state/asyncValue';
-import { useContainer, useProvider, useProviderSelect } from '../../core/state/scope';
+import { useProvider, useProviderSelect } from '../../core/state/scope';
 import type { LocationInfo } from '../../services/location/locationInfo';
 import { currentLocationProvider } from '../../services/location/locationProviders';
 import { lookupPlacemark, slowEnoughForAddress } from '../../services/location/placemark';
@@ -14,11 +14,10 @@ import { TileView } from '../base/TileView';
 import { useLocationWarning } from '../base/useLocationWarning';
 import { useTileState } from '../base/useTileState';
 import { CompassView, useAccentNeedleColour } from '../compass/CompassView';
-import { tileLayoutProvider } from '../layout/tileLayout';
-import { isInDoubleTile } from '../tileEntry';
 import type { TileViewProps } from '../tileModule';
 import { altitudeText, formatCoordinate, headingName, placemarkAddressText } from './gpsInfo';
 import './gpsInfoTile.css';
+import { useIsCompactTile } from '../base/useIsCompactTile';
 
 // Only the unit the altitude needs of the car: car events come many times a second.
 const carDistanceUnitType = (status: DeviceStatus) => status.carStatus?.distanceUnitType;
@@ -128,12 +127,11 @@ function GpsInfoContent({ compact, loading }: { compact: boolean; loading: boole
 
 /** Where the car is: coordinates, altitude, heading and, while it is slow, the address. */
 export function GpsInfoTile({ entry, id }: TileViewProps) {
-  const container = useContainer();
   const translate = useTranslate();
   const onHomeScreen = useIsOnHomeScreen();
   const state = useTileState({ connectivityAware: true });
   const { onWarningTap } = useLocationWarning(state);
-  const compact = isInDoubleTile(() => container.read(tileLayoutProvider), id);
+  const compact = useIsCompactTile(id);
   return (
     <TileView id={id} type={entry.type} state={state} onWarningTap={onWarningTap}>
       {onHomeScreen ? (

@@ -11,8 +11,6 @@ import { TileView } from '../base/TileView';
 import { useIsOnHomeScreen } from '../base/homeScreenContext';
 import { useLocationWarning } from '../base/useLocationWarning';
 import { useTileState } from '../base/useTileState';
-import { tileLayoutProvider } from '../layout/tileLayout';
-import { isInDoubleTile } from '../tileEntry';
 import type { TileViewProps } from '../tileModule';
 import { pickForecastSlots, slotLabelKey } from './forecastSlots';
 import { temperatureText, temperatureUnit } from './temperatureText';
@@ -20,6 +18,7 @@ import { useWeatherForecast, type RefreshTrigger } from './useWeatherForecast';
 import { WeatherIcon } from './WeatherIcon';
 import { weatherTileData } from './weatherTileData';
 import './weatherTile.css';
+import { useIsCompactTile } from '../base/useIsCompactTile';
 
 function ForecastColumn({
   entry,
@@ -55,7 +54,7 @@ export function WeatherTile({ entry, id }: TileViewProps) {
   const fahrenheit = useProvider(settingProvider(Setting.useFahrenheit));
   const today = useNow('day');
   const now = useNow('minute');
-  const compact = isInDoubleTile(() => container.read(tileLayoutProvider), id);
+  const compact = useIsCompactTile(id);
 
   // The refresh is made below with the state it works on; the base calls it through this.
   // It runs on its own under the loading look: the base redraws once the call returns, and a

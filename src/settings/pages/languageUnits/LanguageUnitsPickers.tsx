@@ -5,7 +5,7 @@ import {
   useLocalisation,
   useLocalisationController,
 } from '../../../core/localisation/LocalisationScope';
-import { sameLocale, supportedLocales } from '../../../core/localisation/locales';
+import { parseLocale, sameLocale, supportedLocales } from '../../../core/localisation/locales';
 import type { TranslationKey } from '../../../core/localisation/translations';
 import { settingsStoreProvider } from '../../../core/settings/settingsStore';
 import { useContainer } from '../../../core/state/scope';
@@ -13,7 +13,7 @@ import { CheckMark } from '../../../core/theme/CheckMark';
 import { log } from '../../../platform/log';
 import { platformHost } from '../../../platform/host';
 import { followDeviceLocale } from './followDevice';
-import { deviceAppLocale, localeNameKey, sameLanguage } from './languageMatching';
+import { localeNameKey, sameLanguage } from './languageMatching';
 
 export interface UnitChoice {
   readonly title: TranslationKey;
@@ -54,7 +54,7 @@ export function UnitPicker({
 /** Whether the launcher speaks the device's language (countries aside). */
 export function useFollowsDevice(): boolean {
   const { locale } = useLocalisation();
-  return sameLanguage(locale, deviceAppLocale(platformHost().deviceLocale()));
+  return sameLanguage(locale, parseLocale(platformHost().deviceLocale()));
 }
 
 /** Follow the device, then the sixteen languages; the picker stays open after a choice. */

@@ -1,7 +1,11 @@
 import { savedLocaleKey, type Localisation } from '../../../core/localisation/localisation';
-import { sameLocale, type AppLocale } from '../../../core/localisation/locales';
+import {
+  findSupportedLocale,
+  parseLocale,
+  sameLocale,
+  type AppLocale,
+} from '../../../core/localisation/locales';
 import type { Preferences } from '../../../platform/preferences/preferences';
-import { deviceAppLocale, matchDeviceLocale } from './languageMatching';
 
 /**
  * Shows the supported locale that matches the device, then forgets the saved choice, so the
@@ -13,7 +17,7 @@ export async function followDeviceLocale(
   preferences: Preferences,
   deviceLocale: string,
 ): Promise<AppLocale | undefined> {
-  const matched = matchDeviceLocale(deviceAppLocale(deviceLocale));
+  const matched = findSupportedLocale(parseLocale(deviceLocale));
   if (!matched) return undefined;
   await localisation.setLocale(matched);
   // A language picked while this one loaded has overtaken it: that choice stays saved.

@@ -10,7 +10,8 @@ import { createSimulatedHeadUnit } from '../../../platform/simulated/headUnit';
 import { settle } from '../../../testing/fixtures';
 import { renderWithApp } from '../../../testing/renderApp';
 import { languageUnitsPage } from '../languageUnitsPage';
-import { canonicalLanguage, matchDeviceLocale } from './languageMatching';
+import { canonicalLanguage } from '../../../core/localisation/languageCodes';
+import { findSupportedLocale } from '../../../core/localisation/locales';
 
 const texts = {
   curSelected: 'Selected: {0}',
@@ -169,7 +170,7 @@ describe('the language codes', () => {
     [{ language: 'lt' }, undefined],
     [{ language: 'en', country: 'GB' }, 'en'],
   ])('matches the device %o with %s', (device, tag) => {
-    const matched = matchDeviceLocale(device);
+    const matched = findSupportedLocale(device);
     expect(
       matched && (matched.country ? `${matched.language}-${matched.country}` : matched.language),
     ).toBe(tag);
