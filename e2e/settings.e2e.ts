@@ -116,3 +116,21 @@ test('a long press on the join button starts over with the introduction', async 
   expect(await storedPreference(page, 'set:newUser')).toBe(true);
   await expect(page.getByRole('dialog')).toBeVisible();
 });
+
+test('a column with nothing to focus keeps the focus, and left leads back out of it', async ({
+  page,
+}) => {
+  await openSettings(page, 'keys');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedName(page)).toBe('Apps');
+  await page.keyboard.press('ArrowRight');
+  for (let press = 0; press < 3; press++) await page.keyboard.press('ArrowDown');
+  await expect.poll(() => focusedName(page)).toBe('Pinned apps');
+  // No app is pinned: the list has no row to take the focus.
+  await page.keyboard.press('ArrowRight');
+  await expect(column(page, 2)).toHaveAttribute('data-current', 'true');
+  expect(await focusInScreen(page)).toBe(true);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => focusedName(page)).toBe('Pinned apps');
+});

@@ -64,6 +64,7 @@ export function SettingsCarousel({
               className="settings-carousel__column"
               data-column={column}
               data-current={column === index}
+              tabIndex={-1}
               // Columns already left behind are faded out: nothing in them is reachable.
               inert={column < index}
               style={{ paddingTop: layout.inset, paddingBottom: layout.inset }}

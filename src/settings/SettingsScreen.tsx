@@ -61,7 +61,10 @@ export function SettingsScreen({ close }: { close: () => void }) {
   const focusCurrentColumn = useCallback(() => {
     const column = navigator.columns[navigator.currentIndex];
     const element = columnElements.current.get(navigator.currentIndex) ?? null;
-    if (column) focusIntoScope(column.focusScope, element);
+    if (!column || focusIntoScope(column.focusScope, element)) return;
+    // A column with nothing to focus (an empty list) holds the focus itself, so the keys
+    // that lead back still reach it.
+    element?.focus({ preventScroll: true });
   }, [navigator]);
 
   // The current column takes the focus after every move of the navigator, unless the focus
