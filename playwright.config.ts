@@ -3,7 +3,8 @@ import chromium from './scripts/chromium.json' with { type: 'json' };
 
 // Debian's Chromium is the only browser used: Playwright never downloads its own.
 const executablePath = process.env.CHROMIUM_PATH ?? chromium.defaultPath;
-const port = 5180;
+// Several checkouts on one machine each give their own port, so none reuses another's server.
+const port = Number(process.env.E2E_PORT ?? 5180);
 
 export default defineConfig({
   testDir: 'e2e',
