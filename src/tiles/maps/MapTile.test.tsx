@@ -14,17 +14,22 @@ const maps = vi.hoisted(() => ({
     setStyle: ReturnType<typeof vi.fn>;
     jumpTo: ReturnType<typeof vi.fn>;
     easeTo: ReturnType<typeof vi.fn>;
+    addControl: ReturnType<typeof vi.fn>;
   }[],
   failWith: undefined as Error | undefined,
 }));
 
 vi.mock('maplibre-gl', () => ({
   setWorkerUrl: () => {},
+  NavigationControl: class {
+    constructor(readonly options: Record<string, unknown>) {}
+  },
   Map: class {
     handlers = new Map<string, Handler>();
     setStyle = vi.fn();
     jumpTo = vi.fn();
     easeTo = vi.fn();
+    addControl = vi.fn();
     constructor(readonly options: Record<string, unknown>) {
       if (maps.failWith) throw maps.failWith;
       maps.made.push(this);
@@ -73,6 +78,10 @@ describe('the map tile', () => {
     await waitFor(() => expect(maps.made).toHaveLength(1));
     const map = lastMap();
     expect(map.options).toMatchObject({ zoom: 15, pitch: 0, interactive: false });
+    expect(map.addControl).toHaveBeenCalledWith(
+      expect.objectContaining({ options: { showCompass: true, showZoom: false } }),
+      'top-left',
+    );
     await waitFor(() =>
       expect(map.setStyle).toHaveBeenCalledWith({ name: 'light one' }, { diff: false }),
     );

@@ -60,6 +60,15 @@ export function MapView({ initialCamera, onCreated, onIdle, onFailure }: MapView
       handlers.onFailure(error);
       return;
     }
+    // The compass only shows where north is: the tile takes the taps, and the tile's focus
+    // is the only stop for the keys.
+    const compass = new maplibregl.NavigationControl({ showCompass: true, showZoom: false });
+    map.addControl(compass, 'top-left');
+    for (const button of host.querySelectorAll('.maplibregl-ctrl-compass')) {
+      button.setAttribute('tabindex', '-1');
+      button.removeAttribute('title');
+      button.parentElement?.setAttribute('aria-hidden', 'true');
+    }
     map.on('idle', () => first.current.onIdle());
     if (import.meta.env.DEV) {
       // For the browser tests: where the camera is and which style shows.
