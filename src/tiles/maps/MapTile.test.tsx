@@ -4,6 +4,7 @@ import { settle, simulatedHost } from '../../testing/fixtures';
 import { showTile, storedList, storedText } from '../../testing/renderTile';
 import type * as HomeScreenContextModule from '../base/homeScreenContext';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
+import { sendTrack, silenceSimulatedPlayer } from '../music/testTracks';
 
 type Handler = (event?: unknown) => void;
 
@@ -64,6 +65,7 @@ const lastMap = () => maps.made.at(-1)!;
 beforeEach(() => {
   maps.made.length = 0;
   maps.failWith = undefined;
+  silenceSimulatedPlayer();
 });
 
 // The tile lies on the home screen only inside its marker; showTile renders it bare.
@@ -137,5 +139,23 @@ describe('the map tile', () => {
     fireEvent.click(screen.getByRole('button'));
     await act(settle);
     expect(simulatedHost().apps.opened).toEqual(['com.waze']);
+  });
+
+  it('shows what plays at its top, and nothing once the player stops', async () => {
+    await showMap([]);
+    await waitFor(() => expect(maps.made).toHaveLength(1));
+    const tile = screen.getByTestId('map-tile');
+    expect(tile.querySelector('[data-testid="now-playing-row"]')).toBeNull();
+
+    sendTrack();
+    await act(settle);
+    const row = tile.querySelector('.map-tile__now-playing [data-testid="now-playing-row"]');
+    expect(
+      [...(row?.querySelectorAll('.now-playing-row__text') ?? [])].map((text) => text.textContent),
+    ).toEqual(['Night Drive', 'The Overpasses']);
+
+    sendTrack({ state: 2 });
+    await act(settle);
+    expect(tile.querySelector('[data-testid="now-playing-row"]')).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { log } from '../../platform/log';
 import { TileView } from '../base/TileView';
 import { useIsOnHomeScreen } from '../base/homeScreenContext';
 import { useTileState } from '../base/useTileState';
+import { NowPlayingRow } from '../music/NowPlayingRow';
 import { useOpenNavigation } from '../navigation/useOpenNavigation';
 import type { TileEntry } from '../tileEntry';
 import { cameraBetween, cameraFor, type CameraPosition } from './mapCamera';
@@ -187,6 +188,9 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
         />
         <div className="map-tile__vignette" />
         <MapOverlays speedometer={data.showSpeedometer} zoomEnabled={data.zoomFollowsSpeed} />
+        <div className="map-tile__now-playing">
+          <NowPlayingRow />
+        </div>
         <div
           className="map-tile__cover"
           data-testid="map-cover"
