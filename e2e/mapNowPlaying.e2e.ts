@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { afterIntroduction, seedPreferences } from './seed';
+import { appsOpened } from './simulatedUnit';
+
+const mapTile = (page: Page) => page.locator('[data-tile-id="0"]');
+const row = (page: Page) => mapTile(page).getByTestId('now-playing-row');
+const rowTexts = (page: Page) => row(page).locator('.now-playing-row__text');
+const compass = (page: Page) => mapTile(page).locator('.maplibregl-ctrl-compass');
+
+async function start(page: Page) {
+  await seedPreferences(page, afterIntroduction);
+  await page.goto('/');
+  await expect(mapTile(page)).toBeFocused();
+  await expect(mapTile(page).getByTestId('map-cover')).toHaveAttribute('data-shown', 'false', {
+    timeout: 15_000,
+  });
+}
+
+test.describe('the map tile with the simulated player', () => {
+  test.use({ hasTouch: true });
+
+  test('shows what plays at its top and follows the next track', async ({ page }) => {
+    await start(page);
+    await expect(rowTexts(page)).toHaveText(['Night Drive', 'The Overpasses']);
+    // At the top, on the right, clear of the compass on the left.
+    const tile = (await mapTile(page).boundingBox())!;
+    const shown = (await row(page).boundingBox())!;
+    const dial = (await compass(page).boundingBox())!;
+    expect(shown.y - tile.y).toBeLessThan(20);
+    expect(tile.x + tile.width - (shown.x + shown.width)).toBeLessThan(20);
+    expect(dial.x + dial.width).toBeLessThanOrEqual(shown.x);
+
+    await page.keyboard.press('MediaTrackNext');
+    await expect(rowTexts(page)).toHaveText(['Sea Level', 'Harbour Lights']);
+    await expect(mapTile(page)).toBeFocused();
+    await page.screenshot({ path: test.info().outputPath('map-now-playing.png') });
+  });
+
+  test('the row and the compass leave taps and keys to the tile', async ({ page }) => {
+    await start(page);
+    await expect(rowTexts(page)).toHaveText(['Night Drive', 'The Overpasses']);
+    await expect(compass(page)).toBeVisible();
+    // The needle turns with the map.
+    await expect(compass(page).locator('.maplibregl-ctrl-icon')).toHaveAttribute(
+      'style',
+      /rotate\(/,
+    );
+
+    await row(page).tap();
+    await expect.poll(() => appsOpened(page)).toEqual(['com.waze']);
+    await expect(mapTile(page)).toBeFocused();
+
+    const dial = (await compass(page).boundingBox())!;
+    const tile = (await mapTile(page).boundingBox())!;
+    await mapTile(page).tap({
+      position: { x: dial.x - tile.x + dial.width / 2, y: dial.y - tile.y + dial.height / 2 },
+    });
+    await expect.poll(() => appsOpened(page)).toEqual(['com.waze', 'com.waze']);
+    await expect(mapTile(page)).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect.poll(() => appsOpened(page)).toEqual(['com.waze', 'com.waze', 'com.waze']);
+    // The arrow keys still lead on from the tile.
+    await page.keyboard.press('ArrowDown');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-tile-id')))
+      .toBe('1.1');
+  });
+});
