@@ -6,6 +6,7 @@ import { refreshCarStatus } from '../../services/status/refreshCarStatus';
 import { TileView } from '../base/TileView';
 import { useTileState } from '../base/useTileState';
 import type { TileEntry } from '../tileEntry';
+import { useFittedFontSize } from './useFittedFontSize';
 import './rawCarStatusTile.css';
 
 /** The device status service's whole text, for looking into what the car sends. */
@@ -19,6 +20,8 @@ export function RawCarStatusTile({ entry, id }: { entry: TileEntry; id: string }
     deviceStatusProvider,
     useCallback(() => service.statusServiceText(), [service]),
   );
+  // The whole text stays readable in a half or a quarter tile: it gets smaller, never cut.
+  const textBox = useFittedFontSize<HTMLDivElement>(text, 16, 6);
 
   return (
     <TileView
@@ -29,7 +32,9 @@ export function RawCarStatusTile({ entry, id }: { entry: TileEntry; id: string }
     >
       <div className="raw-car-status-tile" data-testid="raw-car-status-tile">
         <div className="raw-car-status-tile__title">{translate('rawcarstatus')}</div>
-        <div className="raw-car-status-tile__text">{text}</div>
+        <div ref={textBox} className="raw-car-status-tile__text">
+          {text}
+        </div>
       </div>
     </TileView>
   );
