@@ -44,6 +44,15 @@ function WarningView({ type, warnings }: { type: TileType; warnings: readonly st
   );
 }
 
+/** The tiles' loading look: what it holds is drawn through the grey shimmer while active. */
+export function TileShimmer({ active, children }: { active: boolean; children: ReactNode }) {
+  return (
+    <Shimmer active={active} base="#9e9e9e" highlight="#303030">
+      {children}
+    </Shimmer>
+  );
+}
+
 /**
  * The frame of every tile but the composites: its focus, the pressed highlight, the loading
  * shimmer, and the warnings that stand in for the content while something is missing.
@@ -96,9 +105,7 @@ export function TileView({
         {showWarnings ? (
           <WarningView type={type} warnings={state.warnings} />
         ) : (
-          <Shimmer active={state.isLoading} base="#9e9e9e" highlight="#303030">
-            {children}
-          </Shimmer>
+          <TileShimmer active={state.isLoading}>{children}</TileShimmer>
         )}
       </TileFocusBar>
     </div>

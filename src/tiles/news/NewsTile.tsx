@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollingText } from '../../core/components/ScrollingText';
 import { Icon } from '../../core/icons/Icon';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
@@ -9,7 +9,7 @@ import {
   type NewsItem,
 } from '../../services/news/newsFeed';
 import { useIsOnHomeScreen } from '../base/homeScreenContext';
-import { TileView } from '../base/TileView';
+import { TileShimmer, TileView } from '../base/TileView';
 import { useLaunchTileTarget } from '../base/useLaunchTileTarget';
 import { useTileState } from '../base/useTileState';
 import { useShortcutTarget } from '../shortcuts/useShortcutTarget';
@@ -94,10 +94,9 @@ export function NewsTile({ entry, id }: TileViewProps) {
       void fetchNow();
     },
   });
-  // Until a feed with items is there, the tile shows its loading look.
+  // Until a feed with items is there, the tile shows its loading look over the icon; the
+  // title stays white above it.
   const waiting = feed === null || feed.items.length === 0;
-  const { setLoading } = state;
-  useLayoutEffect(() => setLoading(waiting), [setLoading, waiting]);
 
   const onActivate = () => {
     void launch(target).finally(() => void fetchNow());
@@ -111,7 +110,9 @@ export function NewsTile({ entry, id }: TileViewProps) {
             {data.title !== '' ? data.title : translate('news')}
           </div>
           <div className="news-tile__placeholder">
-            <Icon codePoint={newsIcon} size={120} />
+            <TileShimmer active>
+              <Icon codePoint={newsIcon} size={120} />
+            </TileShimmer>
           </div>
         </div>
       ) : (
