@@ -68,6 +68,8 @@ export function SettingsLinkBar({
             key={link.key}
             label={translate(link.key)}
             iconCodePoint={link.icon}
+            // The bar is too narrow for a label beside its icon: the label goes under it.
+            stacked
             onTap={link.run}
           />
         ))}
