@@ -108,7 +108,8 @@ export function AutostartDelayColumn() {
     const division = Math.min(Math.max(delayDivision(holder.state) + step, 0), delayDivisions);
     write(divisionValue(division));
   };
-  const fill = `${((Math.min(Math.max(stored, delayMin), delayMax) - delayMin) / (delayMax - delayMin)) * 100}%`;
+  const share = (Math.min(Math.max(stored, delayMin), delayMax) - delayMin) / (delayMax - delayMin);
+  const fill = `${share * 100}%`;
   return (
     <OptionColumn description={translate('autostartDelayDesc')}>
       <div className="autostart-delay">
@@ -116,7 +117,11 @@ export function AutostartDelayColumn() {
           {translate('curDelay', delaySeconds(stored))}
         </div>
         <div className="autostart-delay__slider" data-active={active}>
-          <span className="autostart-delay__label" style={{ left: fill }} aria-hidden="true">
+          <span
+            className="autostart-delay__label"
+            style={{ '--share': share } as CSSProperties}
+            aria-hidden="true"
+          >
             {delayLabel(stored)}
           </span>
           <input
