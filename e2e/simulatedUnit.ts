@@ -6,6 +6,7 @@ interface UnitView {
   car: { commands: string[] };
   apps: { opened: string[]; uninstall(packageName: string): void };
   media: {
+    playing: boolean;
     notificationAccess: boolean;
     grantsAccessOnRequest: boolean;
     grantNotificationAccess(): void;
@@ -105,4 +106,21 @@ export function grantNotificationAccess(page: Page): Promise<void> {
   return page.evaluate(() =>
     (window as unknown as Unit).simulatedHeadUnit?.media.grantNotificationAccess(),
   );
+}
+
+/**
+ * The player stops where it is and its notification reports this track, paused: it stays on
+ * show, as no tick of the player replaces it.
+ */
+export async function showPausedTrack(
+  page: Page,
+  track: { title: string; artist: string },
+): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as Unit).simulatedHeadUnit !== undefined);
+  await page.evaluate(({ title, artist }) => {
+    const unit = (window as unknown as Unit).simulatedHeadUnit;
+    if (!unit) return;
+    unit.media.playing = false;
+    unit.emit('dev.zelk.notification_manager/track', { state: 1, title, artist, album: title });
+  }, track);
 }
