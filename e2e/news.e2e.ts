@@ -3,7 +3,7 @@ import { focusedName } from './focus';
 import { seedPreferences } from './seed';
 
 // The development server's simulated feed, as a driver would set it on the tile.
-const feedAddress = 'http://127.0.0.1:5180/sim/news/rss.xml';
+const feedAddress = `http://127.0.0.1:${process.env.E2E_PORT ?? 5180}/sim/news/rss.xml`;
 const noTarget = '';
 
 const newsTile = (title = '') => [title, noTarget, feedAddress];
