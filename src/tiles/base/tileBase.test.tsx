@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { LocalisationScope } from '../../core/localisation/LocalisationScope';
 import { Localisation } from '../../core/localisation/localisation';
 import type { Translations } from '../../core/localisation/translations';
@@ -41,8 +42,8 @@ describe('isInDoubleTile', () => {
   });
 });
 
-/** A tile whose state the test can reach. */
-function probeTile(options: { connectivityAware?: boolean } = {}) {
+/** A tile whose state the test can reach; `lateWarning` comes in an effect after the base's. */
+function probeTile(options: { connectivityAware?: boolean; lateWarning?: string } = {}) {
   const probe: { state?: TileState; refreshes: number; renders: number; activations: number } = {
     refreshes: 0,
     renders: 0,
@@ -50,8 +51,12 @@ function probeTile(options: { connectivityAware?: boolean } = {}) {
   };
   function ProbeTile() {
     probe.renders++;
-    const state = useTileState({ ...options, refreshTile: () => probe.refreshes++ });
+    const { lateWarning, ...stateOptions } = options;
+    const state = useTileState({ ...stateOptions, refreshTile: () => probe.refreshes++ });
     probe.state = state;
+    useEffect(() => {
+      if (lateWarning) state.addTileWarning(lateWarning);
+    }, [lateWarning, state]);
     return (
       <TileView
         id="2"
@@ -73,6 +78,19 @@ describe('the tile warnings', () => {
     await act(settle);
     expect(probe.refreshes).toBe(1);
     expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('hold the first refresh back for a warning that comes in the same build', async () => {
+    const { probe, ProbeTile } = probeTile({ lateWarning: 'noLocation' });
+    await renderWithApp(<ProbeTile />);
+    await act(settle);
+    expect(probe.refreshes).toBe(0);
+    expect(screen.getByTestId('tile-warnings').textContent).toContain('noLocation');
+    await act(async () => {
+      probe.state?.removeTileWarning('noLocation');
+      await settle();
+    });
+    expect(probe.refreshes).toBe(1);
   });
 
   it('rebuild once for the same warning twice, and ignore removing one that is absent', async () => {

@@ -48,7 +48,9 @@ export class TileWarnings {
     if (!this.warnings.delete(text)) return false;
     if (this.warnings.size === 0) {
       Promise.resolve()
-        .then(() => this.refresh?.())
+        // A warning that came in the meantime (the location one, set up after the first
+        // build) holds the refresh back until it goes too.
+        .then(() => (this.warnings.size === 0 ? this.refresh?.() : undefined))
         .catch((error: unknown) => log.error(`Tile refresh failed: ${String(error)}`))
         .then(() => this.rebuild());
     } else {
