@@ -11,10 +11,12 @@ import {
   type PositionSettings,
 } from '../../platform/position';
 import { captureLog, settle, simulatedHost } from '../../testing/fixtures';
+import { scriptedPositions } from '../../testing/scriptedPositions';
 import { locationInfo, type LocationInfo } from './locationInfo';
 import {
   currentLocationProvider,
   currentLocationStream,
+  firstLocation,
   locationAvailableProvider,
   locationPermissionGrantedProvider,
   locationPermissionProvider,
@@ -345,5 +347,120 @@ describe('currentLocationProvider', () => {
     expect(seen[0]!.position).toMatchObject({ accuracy: 5, mocked: false });
     expect(seen[0]!.position.latitude).toBeCloseTo(48.078, 2);
     expect(seen[0]!.position.longitude).toBeCloseTo(11.97, 2);
+  });
+});
+
+describe('the position stream when the location goes and comes back', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Lets the scripted answers and the stream's queue run. */
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+
+  /** The statuses the provider went through, and the latitude of each fix. */
+  function watch(container: ProviderContainer) {
+    const seen: string[] = [];
+    const stop = container.listen(currentLocationProvider, (value) =>
+      seen.push(value.status === 'data' ? `fix ${value.value.position.latitude}` : value.status),
+    );
+    return { seen, stop };
+  }
+
+  it('opens a failed stream again for the next watcher, loading until it speaks', async () => {
+    const positions = scriptedPositions();
+    positions.permission = 'denied';
+    const container = new ProviderContainer();
+    const first = watch(container);
+    await flush();
+    expect(first.seen).toEqual(['error']);
+    first.stop();
+    positions.permission = 'whileInUse';
+    const second = watch(container);
+    expect(container.read(currentLocationProvider)).toEqual({ status: 'loading' });
+    await flush();
+    positions.send({ latitude: 48.1 });
+    await flush();
+    expect(second.seen).toEqual(['loading', 'fix 48.1']);
+    expect(positions.opened).toBe(2);
+  });
+
+  it('opens the stream again for a watcher who stayed once the permission is granted', async () => {
+    const positions = scriptedPositions();
+    positions.permission = 'denied';
+    const container = new ProviderContainer();
+    const { seen } = watch(container);
+    await flush();
+    expect(positions.listening).toBe(false);
+    await requestLocationPermission(container);
+    await flush();
+    positions.send({ latitude: 48.1 });
+    await flush();
+    expect(seen).toEqual(['error', 'loading', 'fix 48.1']);
+    expect(positions.opened).toBe(2);
+  });
+
+  it('keeps the last fix while the service is off and follows again once it is on', async () => {
+    const lines = captureLog();
+    const positions = scriptedPositions();
+    const container = new ProviderContainer();
+    const { seen } = watch(container);
+    await flush();
+    positions.send({ latitude: 48.1 });
+    await flush();
+    positions.setServiceEnabled(false);
+    await flush();
+    expect(positions.listening).toBe(false);
+    expect(lines).toContainEqual({ level: 'debug', line: 'Location disabled error on stream!' });
+    positions.setServiceEnabled(true);
+    await flush();
+    positions.send({ latitude: 48.2 });
+    await flush();
+    expect(seen).toEqual(['fix 48.1', 'fix 48.2']);
+    expect(positions.opened).toBe(2);
+  });
+
+  it('closes with its last watcher and opens only for a new one, whatever comes between', async () => {
+    const positions = scriptedPositions();
+    const container = new ProviderContainer();
+    const { stop } = watch(container);
+    await flush();
+    stop();
+    expect(positions.listening).toBe(false);
+    positions.setServiceEnabled(false);
+    positions.setServiceEnabled(true);
+    await flush();
+    expect(positions.opened).toBe(1);
+    watch(container);
+    expect(positions.listening).toBe(true);
+    expect(positions.opened).toBe(2);
+  });
+
+  it('waits through a failure for the first fix, and stops waiting when it is called off', async () => {
+    const positions = scriptedPositions();
+    const container = new ProviderContainer();
+    let first: LocationInfo | null | undefined;
+    void firstLocation(container).then((location) => (first = location));
+    await flush();
+    positions.fail(new Error('Position unavailable'));
+    await flush();
+    expect(container.read(currentLocationProvider)).toMatchObject({ status: 'error' });
+    expect(first).toBeUndefined();
+    positions.send({ latitude: 48.1 });
+    await flush();
+    expect(first?.position.latitude).toBe(48.1);
+    expect(positions.listening).toBe(false);
+
+    const calledOff = new AbortController();
+    const waiting = firstLocation(new ProviderContainer(), calledOff.signal);
+    await flush();
+    expect(positions.listening).toBe(true);
+    calledOff.abort();
+    expect(await waiting).toBeNull();
+    expect(positions.listening).toBe(false);
   });
 });

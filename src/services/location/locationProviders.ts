@@ -32,15 +32,22 @@ export interface Feed<T> {
 
 /**
  * The holder of a stream's latest value. The stream runs only while somebody listens: the
- * first listener opens it, the last one to leave closes it; the latest value stays on show.
+ * first listener opens it, the last one to leave closes it; the latest value stays on show,
+ * but an error does not outlive its run: a stream opened again is loading until it speaks.
+ * While watched, `reopenWhen` may call for a fresh run (a stream that ended or failed while
+ * the thing it reads was missing).
  */
 export class WatchedStreamNotifier<T> extends Notifier<AsyncValue<T>> {
   private watchers = 0;
   private close: (() => void) | undefined;
+  private stopReopening: (() => void) | undefined;
 
   constructor(
     private readonly open: (feed: Feed<T>) => () => void,
-    private readonly sameValue: (a: T, b: T) => boolean = Object.is,
+    private readonly options: {
+      readonly sameValue?: (a: T, b: T) => boolean;
+      readonly reopenWhen?: (reopen: () => void) => () => void;
+    } = {},
   ) {
     super({ status: 'loading' });
   }
@@ -48,24 +55,40 @@ export class WatchedStreamNotifier<T> extends Notifier<AsyncValue<T>> {
   override subscribe(listener: Listener<AsyncValue<T>>): () => void {
     const unsubscribe = super.subscribe(listener);
     this.watchers += 1;
-    if (this.watchers === 1) this.start();
+    if (this.watchers === 1) {
+      this.start();
+      this.stopReopening = this.options.reopenWhen?.(() => this.reopen());
+    }
     let left = false;
     return () => {
       if (left) return;
       left = true;
       unsubscribe();
       this.watchers -= 1;
-      if (this.watchers === 0) this.stop();
+      if (this.watchers === 0) {
+        this.stopReopening?.();
+        this.stopReopening = undefined;
+        this.stop();
+      }
     };
   }
 
+  /** Ends the run under way and opens a fresh one, while somebody watches. */
+  private reopen(): void {
+    if (this.watchers === 0) return;
+    this.stop();
+    this.start();
+  }
+
   private start(): void {
+    if (this.state.status === 'error') this.publish({ status: 'loading' });
+    const sameValue = this.options.sameValue ?? Object.is;
     let open = true;
     const close = this.open({
       data: (value) => {
         if (!open) return;
         const current = this.state;
-        if (current.status === 'data' && this.sameValue(current.value, value)) return;
+        if (current.status === 'data' && sameValue(current.value, value)) return;
         this.publish({ status: 'data', value });
       },
       error: (error) => {
@@ -212,16 +235,68 @@ export function currentLocationStream(
   return stop;
 }
 
-/** The latest `LocationInfo`, while somebody watches it. */
+const isOff = (value: AsyncValue<boolean>) =>
+  value.status === 'error' || (value.status === 'data' && !value.value);
+
+/**
+ * Calls `back` each time the location comes back: the service switched on again, or the
+ * permission granted after it was refused. Returns the function that stops listening.
+ */
+function onLocationBack(container: ProviderContainer, back: () => void): () => void {
+  const stops = [locationServiceEnabledProvider, locationPermissionGrantedProvider].map(
+    (provider) => {
+      let wasOff = isOff(container.read(provider));
+      return container.listen(provider, (value) => {
+        if (value.status === 'loading') return;
+        const off = isOff(value);
+        if (wasOff && !off) back();
+        wasOff = off;
+      });
+    },
+  );
+  return () => stops.forEach((stop) => stop());
+}
+
+/**
+ * The latest `LocationInfo`, while somebody watches it. The position service ends its stream
+ * when the service goes off and refuses it without the permission, so once the location is
+ * back the stream opens again for those who still watch.
+ */
 export const currentLocationProvider = notifierProvider(
   'currentLocation',
-  () => new WatchedStreamNotifier<LocationInfo>((feed) => currentLocationStream(feed)),
+  (container) =>
+    new WatchedStreamNotifier<LocationInfo>((feed) => currentLocationStream(feed), {
+      reopenWhen: (reopen) => onLocationBack(container, reopen),
+    }),
 );
 
 /**
- * Resolves with the stream's first fix, or null when the stream fails first: it then stops
- * listening, so that the stream opens afresh for the next one who asks.
+ * Resolves with the stream's next fix, or at once with the one on show. A failure is waited
+ * through, since the stream opens again once the location is back; null only when `signal`
+ * aborts first, which also stops the waiting.
  */
-export function firstLocation(container: ProviderContainer): Promise<LocationInfo | null> {
-  return settledValue(container, currentLocationProvider).catch(() => null);
+export function firstLocation(
+  container: ProviderContainer,
+  signal?: AbortSignal,
+): Promise<LocationInfo | null> {
+  return new Promise((resolve) => {
+    if (signal?.aborted) {
+      resolve(null);
+      return;
+    }
+    const finish = (location: LocationInfo | null) => {
+      unsubscribe();
+      signal?.removeEventListener('abort', onAbort);
+      resolve(location);
+    };
+    const onAbort = () => finish(null);
+    // Listening first keeps the stream open while its first fix is awaited; fixes come
+    // through the stream's queue, never while `listen` runs.
+    const unsubscribe = container.listen(currentLocationProvider, (value) => {
+      if (value.status === 'data') finish(value.value);
+    });
+    signal?.addEventListener('abort', onAbort);
+    const shown = container.read(currentLocationProvider);
+    if (shown.status === 'data') finish(shown.value);
+  });
 }
