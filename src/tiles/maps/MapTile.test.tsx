@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle, simulatedHost } from '../../testing/fixtures';
 import { showTile, storedList, storedText } from '../../testing/renderTile';
+import { scriptedPositions } from '../../testing/scriptedPositions';
 import type * as HomeScreenContextModule from '../base/homeScreenContext';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
 import { sendTrack, silenceSimulatedPlayer } from '../music/testTracks';
@@ -131,6 +132,18 @@ describe('the map tile', () => {
     await waitFor(() => expect(screen.queryByTestId('tile-warnings')).toBeNull());
     await waitFor(() => expect(maps.made).toHaveLength(1));
     expect(simulatedHost().apps.opened).toEqual([]);
+  });
+
+  it('waits through a position stream that fails before its first fix', async () => {
+    const positions = scriptedPositions();
+    await showMap([]);
+    await waitFor(() => expect(positions.listening).toBe(true));
+    await act(async () => {
+      positions.fail(new Error('Position unavailable'));
+      await settle();
+    });
+    await positions.fix();
+    await waitFor(() => expect(maps.made).toHaveLength(1));
   });
 
   it('opens the navigation app on a tap', async () => {

@@ -52,6 +52,7 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
   const animations = useRef(new Set<number>());
   // Only the newest start goes on to show the map.
   const starts = useRef(0);
+  const firstFixWait = useRef<AbortController | null>(null);
   const current = useRef({ data, customMapTheme, platformDark });
   useLayoutEffect(() => {
     current.current = { data, customMapTheme, platformDark };
@@ -100,11 +101,15 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
   // on its own, under the loading icon.
   const start = async () => {
     const run = ++starts.current;
+    firstFixWait.current?.abort();
     if (state.hasTileWarnings()) return;
     setLoading(true);
     coverRef.current = true;
     setCoverShown(true);
-    const first = await firstLocation(container);
+    const waiting = new AbortController();
+    firstFixWait.current = waiting;
+    // A stream that fails first is waited through: it opens again once the location is back.
+    const first = await firstLocation(container, waiting.signal);
     if (first === null) return;
     await new Promise((resolve) => setTimeout(resolve, settleMs));
     if (run !== starts.current) return;
@@ -129,6 +134,7 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
     const frames = animations.current;
     return () => {
       mounted.current = false;
+      firstFixWait.current?.abort();
       for (const frame of frames) cancelAnimationFrame(frame);
       frames.clear();
     };

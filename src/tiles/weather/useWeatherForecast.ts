@@ -104,12 +104,9 @@ export function useWeatherForecast(state: TileState, onHomeScreen: boolean): Wea
       inFlight.current = controller;
       const isCurrent = () => mounted.current && run === runs.current;
       tile.setLoading(true);
-      const location = await firstLocation(container);
-      if (!isCurrent()) return;
-      if (location === null) {
-        tile.setLoading(false);
-        return arm();
-      }
+      // Null only when a newer run or the end of the tile called the wait off.
+      const location = await firstLocation(container, controller.signal);
+      if (!isCurrent() || location === null) return;
       try {
         const { latitude, longitude } = location.position;
         const entries = await current.fiveDayForecast(latitude, longitude, controller.signal);
