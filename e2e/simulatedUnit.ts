@@ -11,7 +11,12 @@ interface UnitView {
     grantsAccessOnRequest: boolean;
     grantNotificationAccess(): void;
   };
-  position: { denyPermission(): void; answerToRequest: string };
+  position: {
+    denyPermission(): void;
+    answerToRequest: string;
+    setServiceEnabled(enabled: boolean): void;
+    sendFix(change: Record<string, unknown>): void;
+  };
   emit(channel: string, event: unknown): void;
   hang(channel: string, method: string): void;
   release(channel: string, method: string): void;
@@ -123,4 +128,20 @@ export async function showPausedTrack(
     unit.media.playing = false;
     unit.emit('dev.zelk.notification_manager/track', { state: 1, title, artist, album: title });
   }, track);
+}
+
+/** Switches the unit's location service; switching it off ends every position stream. */
+export function setLocationService(page: Page, enabled: boolean): Promise<void> {
+  return page.evaluate(
+    (on) => (window as unknown as Unit).simulatedHeadUnit?.position.setServiceEnabled(on),
+    enabled,
+  );
+}
+
+/** Sends the open position streams one fix where the car is, with `change` laid over it. */
+export function sendPositionFix(page: Page, change: Record<string, unknown>): Promise<void> {
+  return page.evaluate(
+    (fix) => (window as unknown as Unit).simulatedHeadUnit?.position.sendFix(fix),
+    change,
+  );
 }
