@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { selectPlatformHost } from '../platform/selectHost';
 import { buildRoot } from './root';
 import { initCrashReporting, recordToolkitError } from '../core/crash/crashReporting';
+import { followDocumentLanguage } from '../core/localisation/documentLanguage';
 import { localisationProvider } from '../core/localisation/localisationProvider';
 import { ProviderContainer } from '../core/state/container';
 import { BootErrorScreen } from './BootErrorScreen';
@@ -23,6 +24,8 @@ export async function main(element: HTMLElement, options: BootOptions = {}): Pro
     await initAppState(container, options);
     const localisation = container.read(localisationProvider);
     if (!localisation) throw new Error('The boot step left no localisation');
+    // For the life of the page, as the localisation is.
+    followDocumentLanguage(localisation);
     dashboard = buildRoot(container, localisation);
   } catch (error) {
     recordToolkitError(error);

@@ -43,9 +43,14 @@ export function localeTag(value: AppLocale): string {
   return value.country ? `${value.language}_${value.country}` : value.language;
 }
 
+/** The BCP 47 language tag, as a page's lang names it: "pt-BR", "de". */
+export function languageTag(value: AppLocale): string {
+  return value.country ? `${value.language}-${value.country}` : value.language;
+}
+
 /** The translation file's name: "pt-BR.json". */
 export function translationFileName(value: AppLocale): string {
-  return `${value.country ? `${value.language}-${value.country}` : value.language}.json`;
+  return `${languageTag(value)}.json`;
 }
 
 export function sameLocale(a: AppLocale, b: AppLocale): boolean {

@@ -27,12 +27,20 @@ export type Translate = (key: TranslationKey, ...args: string[]) => string;
 
 export interface LocalisationState {
   readonly locale: AppLocale;
+  /** The language of the texts on show: English until the chosen language's file has come. */
+  readonly shown: AppLocale;
   readonly translate: Translate;
 }
 
-function stateFor(locale: AppLocale, active: Translations, english: Translations) {
+function stateFor(
+  locale: AppLocale,
+  shown: AppLocale,
+  active: Translations,
+  english: Translations,
+): LocalisationState {
   return {
     locale,
+    shown,
     translate: (key: TranslationKey, ...args: string[]) => translate(active, english, key, args),
   };
 }
@@ -54,7 +62,7 @@ export class Localisation extends Notifier<LocalisationState> {
     private readonly load: TranslationLoader,
     locale: AppLocale,
   ) {
-    super(stateFor(locale, {}, {}));
+    super(stateFor(locale, fallbackLocale, {}, {}));
     this.locale = locale;
   }
 
@@ -100,12 +108,9 @@ export class Localisation extends Notifier<LocalisationState> {
 
   private show(): void {
     const { locale, active, english } = this;
-    const own = sameLocale(locale, fallbackLocale)
-      ? english
-      : active && sameLocale(active.locale, locale)
-        ? active.texts
-        : {};
-    this.publish(stateFor(locale, own, english));
+    const arrived = active && sameLocale(active.locale, locale) ? active.texts : undefined;
+    const own = sameLocale(locale, fallbackLocale) ? english : (arrived ?? {});
+    this.publish(stateFor(locale, arrived ? locale : fallbackLocale, own, english));
   }
 
   private async loadActive(locale: AppLocale, choice: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { translationFileName, type AppLocale } from '../../../core/localisation/locales';
+import { languageTag, type AppLocale } from '../../../core/localisation/locales';
 import { canonicalLanguage } from '../../../core/localisation/languageCodes';
 
 /** Whether two locales speak the same language; their countries are not compared. */
@@ -8,5 +8,5 @@ export function sameLanguage(a: AppLocale, b: AppLocale | undefined): boolean {
 
 /** The tag of a locale's name key: "locale-pt-BR", "locale-en". */
 export function localeNameKey(locale: AppLocale): string {
-  return `locale-${translationFileName(locale).replace(/\.json$/, '')}`;
+  return `locale-${languageTag(locale)}`;
 }
