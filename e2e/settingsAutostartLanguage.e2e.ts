@@ -8,6 +8,9 @@ const tripRows = (page: Page) =>
     .locator('[data-row] > :last-child')
     .evaluateAll((texts) => texts.map((text) => text.textContent ?? ''));
 
+const screenTitle = (page: Page) => page.getByTestId('status-bar').locator('.status-bar__title');
+const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect.poll(() => focusedName(page)).toBe('Personalisation');
@@ -57,7 +60,9 @@ test('walks into autostart and language by keys; miles show at once on the trip 
   await expect.poll(async () => (await tripRows(page))[0] ?? '').toMatch(/mph$/);
 });
 
-test('changes the language to German by touch, and the menu speaks German', async ({ page }) => {
+test('changes the language to German by touch; the menu, the open columns and the page follow', async ({
+  page,
+}) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'Language and units' }).click();
   await page.getByRole('button', { name: 'Language', exact: true }).click();
@@ -69,4 +74,41 @@ test('changes the language to German by touch, and the menu speaks German', asyn
     'data-focused',
     'true',
   );
+  await expect.poll(() => documentLanguage(page)).toBe('de');
+
+  // The columns that were open before the change speak German too.
+  await page.keyboard.press('Escape');
+  await expect(screenTitle(page)).toHaveText('Einstellungen: Sprache und Einheiten');
+  await page.keyboard.press('Escape');
+  await expect(screenTitle(page)).toHaveText('Einstellungen');
+
+  // The next start reads the saved language and says so to the page.
+  await page.reload();
+  await expect(tripTile(page).getByText('Fahrtdaten')).toBeVisible();
+  expect(await documentLanguage(page)).toBe('de');
+});
+
+test('changes the language by keys; the open columns and the page language follow at once', async ({
+  page,
+}) => {
+  expect(await documentLanguage(page)).toBe('en');
+  await openSettings(page);
+  await walkTo(page, 'Language and units');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => focusedName(page)).toBe('Language');
+  await expect(screenTitle(page)).toHaveText('Settings: Language and units');
+  await page.keyboard.press('ArrowRight');
+  await walkTo(page, 'Português (Brasil)');
+  await page.keyboard.press('Enter');
+
+  await expect.poll(() => storedPreference(page, 'locale')).toBe('pt_BR');
+  await expect.poll(() => documentLanguage(page)).toBe('pt-BR');
+  await expect(page.getByRole('button', { name: 'Idioma', exact: true })).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => focusedName(page)).toBe('Idioma');
+  await expect(screenTitle(page)).toHaveText('Configurações: Idioma e unidades');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => focusedName(page)).toBe('Idioma e unidades');
+  await expect(screenTitle(page)).toHaveText('Configurações');
+  await expect(page.getByRole('button', { name: 'Personalização' })).toBeVisible();
 });

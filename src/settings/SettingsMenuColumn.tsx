@@ -11,12 +11,11 @@ export function SettingsMenuColumn({ navigator }: { navigator: ColumnNavigator }
   const translate = useTranslate();
   return buildSettingsColumn(
     settingsMenuEntries.map((entry, index) => {
-      const { Column } = entry;
-      const title = translate(entry.key);
+      const { Column, key } = entry;
       return (
         <SettingsRow
-          key={entry.key}
-          title={title}
+          key={key}
+          title={translate(key)}
           leading={
             <Icon codePoint={entry.icon} size={settingsMenuIconSize} mirrored={entry.mirrored} />
           }
@@ -24,7 +23,7 @@ export function SettingsMenuColumn({ navigator }: { navigator: ColumnNavigator }
           {...subColumnActions(
             navigator,
             () => <Column navigator={navigator} />,
-            translate('menuSettings', title),
+            (tr) => tr('menuSettings', tr(key)),
           )}
         />
       );

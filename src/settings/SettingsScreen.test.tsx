@@ -4,6 +4,7 @@ import { SettingsRow } from '../core/columns/SettingsRow';
 import { dropPreviewAction, subColumnActions } from '../core/columns/settingsPattern';
 import { buildSettingsColumn } from '../core/components/SettingsColumn';
 import { hardwareKeyboard } from '../core/keys/logicalKeys';
+import type { Translations } from '../core/localisation/translations';
 import type { ColumnNavigator } from '../core/navigation/columnNavigator';
 import { simulatedHost } from '../testing/fixtures';
 import type * as SettingsMenuModule from './settingsMenu';
@@ -162,6 +163,28 @@ describe('the settings screen', () => {
     fireEvent.click(screen.getByTestId('settings-forward-area'));
     expect(currentColumn()).toBe(1);
     expect(inScreen()).toBe(true);
+  });
+
+  it('titles the open columns in a language chosen while they are open', async () => {
+    const files: Record<string, Translations> = {
+      en: { settings: 'Settings', menuSettings: 'Settings: {0}', personalisation: 'Look' },
+      de: {
+        settings: 'Einstellungen',
+        menuSettings: 'Einstellungen: {0}',
+        personalisation: 'Stil',
+      },
+    };
+    const { localisation } = await showSettingsScreen({}, async (locale) => {
+      return files[locale.language] ?? {};
+    });
+    const title = () => screen.getByTestId('page-title').textContent;
+    press('ArrowRight');
+    expect(title()).toBe('Settings: Look');
+    await act(() => localisation.setLocale({ language: 'de' }));
+    expect(title()).toBe('Einstellungen: Stil');
+    press('ArrowLeft');
+    expect(title()).toBe('Einstellungen');
+    expect(focusedLabel()).toBe('Stil');
   });
 
   it('leaves the columns behind the current one out of reach', async () => {

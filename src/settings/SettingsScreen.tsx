@@ -26,8 +26,8 @@ import './settingsScreen.css';
 import '../core/components/sharedComponents.css';
 
 /** Starts the navigator over from the settings menu. */
-export function openSettings(navigator: ColumnNavigator, translate: Translate): void {
-  navigator.resetToRoot(<SettingsMenuColumn navigator={navigator} />, translate('settings'));
+export function openSettings(navigator: ColumnNavigator): void {
+  navigator.resetToRoot(<SettingsMenuColumn navigator={navigator} />, (tr) => tr('settings'));
 }
 
 /**
@@ -41,7 +41,7 @@ export function SettingsScreen({ close }: { close: () => void }) {
   const routes = useRouteStack();
   const [navigator] = useState(() => {
     const made = new ColumnNavigator();
-    openSettings(made, translate);
+    openSettings(made);
     return made;
   });
   const [linkNode] = useState(() => new FocusScopeNode());
@@ -96,9 +96,8 @@ export function SettingsScreen({ close }: { close: () => void }) {
     return deviceLinkKeys.map((key) => ({ key, icon: deviceLinkIcons[key], run: runs[key] }));
   }, [container, routes]);
 
-  const title = index === 0 ? translate('settings') : (navigator.columns[index]?.title ?? '');
   return (
-    <PageFrame title={title} background="#000">
+    <PageFrame title={navigator.titleAt(index, translate)} background="#000">
       <div className="settings-screen" data-testid="settings-screen">
         <SettingsLinkBar
           links={links}

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { LocalisationScope } from '../core/localisation/LocalisationScope';
 import { Localisation } from '../core/localisation/localisation';
-import type { Translations } from '../core/localisation/translations';
+import type { TranslationLoader, Translations } from '../core/localisation/translations';
 import { RouteOutlet, routeStackProvider } from '../core/navigation/routeStack';
 import { ScreenLinksScope, type ScreenLinks } from '../core/navigation/screenLinks';
 import { ProviderScope } from '../core/state/scope';
@@ -15,13 +15,17 @@ const links: ScreenLinks = {
   openSettingsPage: () => Promise.resolve(undefined),
 };
 
-/** Opens the settings screen over an empty home page; texts show their keys unless given. */
+/**
+ * Opens the settings screen over an empty home page; texts show their keys unless given, for
+ * every language or by a loader of each language's own.
+ */
 export async function showSettingsScreen(
   stored: Record<string, PreferenceValue> = {},
-  texts: Translations = {},
+  texts: Translations | TranslationLoader = {},
 ) {
   const fixture = await loadedContainer(stored);
-  const localisation = await Localisation.start(fixture.preferences, 'en', async () => texts);
+  const load = typeof texts === 'function' ? texts : async () => texts;
+  const localisation = await Localisation.start(fixture.preferences, 'en', load);
   render(
     <LocalisationScope localisation={localisation}>
       <ProviderScope container={fixture.container}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
 import { isLogicalKeyPressed, LogicalKey } from '../keys/logicalKeys';
 import { FocusScope, focusIntoScope } from '../focus/FocusScope';
 import { moveFocusInOrder } from '../focus/focusNavigation';
+import { useTranslate } from '../localisation/LocalisationScope';
 import type { ColumnNavigator } from '../navigation/columnNavigator';
 import { useRouteBackHandler } from '../navigation/routeStack';
 import { useColumnNavigator, useNavigatorPosition } from '../navigation/useNavigatorPosition';
@@ -17,24 +18,18 @@ export interface ColumnOverlayProps {
   /** Closes the page. */
   onClose: () => void;
   fullHeight?: boolean;
-  /** The root column's title, given anew on every render so it follows the language. */
-  rootTitle?: string;
 }
 
 /**
  * The app drawer's row of columns over the dimmed screen: the root column, then the further
  * columns, each sliding in from a sixth of the width as it becomes current.
  */
-export function ColumnOverlay({
-  navigator,
-  onClose,
-  fullHeight = false,
-  rootTitle,
-}: ColumnOverlayProps) {
+export function ColumnOverlay({ navigator, onClose, fullHeight = false }: ColumnOverlayProps) {
   const index = useColumnNavigator(navigator);
   const position = useNavigatorPosition(index);
   const columnElements = useRef(new Map<number, HTMLDivElement>());
   const columns = navigator.columns;
+  const translate = useTranslate();
 
   // The current column takes the focus after every move.
   useEffect(() => {
@@ -97,7 +92,7 @@ export function ColumnOverlay({
 
   return (
     <PageFrame
-      title={(index === 0 ? rootTitle : undefined) ?? columns[index]?.title ?? ''}
+      title={navigator.titleAt(index, translate)}
       background="transparent"
       fullHeight={fullHeight}
     >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ColumnNavigator } from '../navigation/columnNavigator';
+import type { ColumnNavigator, ColumnTitle } from '../navigation/columnNavigator';
 
 /** The tap of a row that leads on waits this long, so the push of its own focus lands first. */
 export const forwardDelayMs = 10;
@@ -11,7 +11,7 @@ export const forwardDelayMs = 10;
 export function subColumnActions(
   navigator: ColumnNavigator,
   column: () => ReactNode,
-  title = '',
+  title: ColumnTitle = '',
 ): { onFocusAction: () => void; onTap: () => void; tapDelayMs: number } {
   return {
     onFocusAction: () => navigator.pushColumn(column(), title),

@@ -103,4 +103,18 @@ describe('ColumnNavigator', () => {
     ]);
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('titles a column in the language of each reading, and an absent one with ""', () => {
+    const navigator = new ColumnNavigator();
+    navigator.resetToRoot('menu', (tr) => tr('settings'));
+    navigator.pushColumn('app', 'Waze');
+    const english = (key: string) => ({ settings: 'Settings' })[key] ?? key;
+    const german = (key: string) => ({ settings: 'Einstellungen' })[key] ?? key;
+    expect([0, 1, 2].map((index) => navigator.titleAt(index, english))).toEqual([
+      'Settings',
+      'Waze',
+      '',
+    ]);
+    expect(navigator.titleAt(0, german)).toBe('Einstellungen');
+  });
 });

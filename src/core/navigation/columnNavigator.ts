@@ -1,14 +1,25 @@
 import type { ReactNode } from 'react';
 import { FocusScopeNode } from '../focus/focusScopeNode';
+import type { Translate } from '../localisation/localisation';
 import { callEach } from '../state/listenerErrors';
 
 /** At most ten columns can be reached: the current index never passes 9. */
 export const lastColumnIndex = 9;
 
+/**
+ * A column's title: a text that is not translated (an app's name), or one made in the
+ * language on show each time it is drawn, so that columns already open follow a change.
+ */
+export type ColumnTitle = string | ((translate: Translate) => string);
+
 export interface NavigatorColumn {
   readonly view: ReactNode;
   readonly focusScope: FocusScopeNode;
-  readonly title: string;
+  readonly title: ColumnTitle;
+}
+
+function columnTitle(title: ColumnTitle, translate: Translate): string {
+  return typeof title === 'string' ? title : title(translate);
 }
 
 /**
@@ -29,6 +40,12 @@ export class ColumnNavigator {
     return this.list;
   }
 
+  /** The title of column `index` in the language of `translate`; "" where there is none. */
+  titleAt(index: number, translate: Translate): string {
+    const column = this.list[index];
+    return column ? columnTitle(column.title, translate) : '';
+  }
+
   subscribe(listener: () => void): () => void {
     const entry = () => listener();
     this.listeners.add(entry);
@@ -36,7 +53,7 @@ export class ColumnNavigator {
   }
 
   /** Puts a column right after the current one, replacing whatever followed it. */
-  pushColumn(view: ReactNode, title = ''): void {
+  pushColumn(view: ReactNode, title: ColumnTitle = ''): void {
     if (this.index >= lastColumnIndex) return;
     this.dropAfter(this.index);
     this.list.push({ view, focusScope: new FocusScopeNode(), title });
@@ -68,7 +85,7 @@ export class ColumnNavigator {
     this.notify();
   }
 
-  resetToRoot(view: ReactNode, title: string): void {
+  resetToRoot(view: ReactNode, title: ColumnTitle): void {
     this.index = 0;
     this.list = [{ view, focusScope: new FocusScopeNode(), title }];
     this.notify();

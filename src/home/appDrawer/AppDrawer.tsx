@@ -161,12 +161,10 @@ function AppDrawer({
       options,
       close,
     };
-    made.resetToRoot(<AppList drawer={drawer} />, '');
+    made.resetToRoot(<AppList drawer={drawer} />, (tr) => tr('apps'));
     return made;
   });
-  return (
-    <ColumnOverlay navigator={navigator} rootTitle={translate('apps')} onClose={() => close()} />
-  );
+  return <ColumnOverlay navigator={navigator} onClose={() => close()} />;
 }
 
 /** Opens the app drawer over the current screen; answers the target it closed with. */

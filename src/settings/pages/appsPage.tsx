@@ -41,7 +41,7 @@ function AppsSettingsColumn({ navigator }: { navigator: ColumnNavigator }) {
           () => (
             <AppListColumn setting={Setting.hiddenApps} actionKey="unhide" navigator={navigator} />
           ),
-          translate('hiddenApps'),
+          (tr) => tr('hiddenApps'),
         )}
       />,
       <SettingsRow
@@ -53,7 +53,7 @@ function AppsSettingsColumn({ navigator }: { navigator: ColumnNavigator }) {
           () => (
             <AppListColumn setting={Setting.pinnedApps} actionKey="unpin" navigator={navigator} />
           ),
-          translate('pinnedApps'),
+          (tr) => tr('pinnedApps'),
         )}
       />,
     ],

@@ -49,7 +49,7 @@ function AutostartSettingsColumn({ navigator }: { navigator: ColumnNavigator }) 
         {...subColumnActions(
           navigator,
           () => <AutostartAppPicker navigator={navigator} />,
-          translate('autostartApp'),
+          (tr) => tr('autostartApp'),
         )}
       />,
       <SettingsRow

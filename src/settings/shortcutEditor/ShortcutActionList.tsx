@@ -86,7 +86,7 @@ export function ShortcutActionList({
           ? subColumnActions(
               navigator,
               () => <LaunchChoiceColumn entry={target} onChoice={(choice) => choose(choice, 2)} />,
-              label,
+              (tr) => shortcutTargetLabel(target, tr),
             )
           : { onFocusAction: dropPreviewAction(navigator), onTap: () => choose(target, 1) };
       return (

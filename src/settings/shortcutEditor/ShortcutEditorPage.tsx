@@ -4,6 +4,7 @@ import { buildSettingsColumn } from '../../core/components/SettingsColumn';
 import { OptionColumn } from '../../core/components/OptionColumn';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { useRouteStack } from '../../core/navigation/routeStack';
+import type { ColumnTitle } from '../../core/navigation/columnNavigator';
 import { CheckMark } from '../../core/theme/CheckMark';
 import { slotIcon, slotLabel } from '../../home/sideBar/slotAppearance';
 import { shortcutTargetLabel } from '../../services/shortcuts/shortcutLabel';
@@ -116,7 +117,7 @@ function ShortcutEditorColumn(props: ShortcutEditorProps) {
   const { labelKey, setting, navigator } = props;
   const translate = useTranslate();
   const { slot, holder, target } = useSlot(setting);
-  const title = translate('shortcut', translate(labelKey));
+  const title: ColumnTitle = (tr) => tr('shortcut', tr(labelKey));
   const image = slot[2] ?? '';
   const imageChoice = image === targetsOwn ? 'app' : image !== '' ? 'custom' : 'default';
   return buildSettingsColumn(
@@ -167,10 +168,10 @@ export function ShortcutEditorPage(props: ShortcutEditorProps) {
   const { labelKey, setting, navigator } = props;
   const translate = useTranslate();
   const { slot, holder, target } = useSlot(setting);
-  const title = translate('shortcut', translate(labelKey));
+  const title: ColumnTitle = (tr) => tr('shortcut', tr(labelKey));
   return (
     <SettingsRow
-      title={title}
+      title={title(translate)}
       subtitle={slotLabel(slot, holder.labelKey, target, translate)}
       upperValue={translate('curSelected', '')}
       lowerValue={shortcutTargetLabel(target, translate)}

@@ -168,10 +168,12 @@ describe('the shortcut editor', () => {
   it("drops another app's choices column as soon as a target without choices gets the focus", async () => {
     const { navigator } = await showEditor();
     await openPicker('Change action');
+    const titles = () =>
+      navigator.columns.map((_, index) => navigator.titleAt(index, (key) => key));
     act(() => row('Waze').focus());
-    expect(navigator.columns.map((column) => column.title)).toContain('Waze');
+    expect(titles()).toContain('Waze');
     act(() => row('Restart').focus());
-    expect(navigator.columns.map((column) => column.title)).not.toContain('Waze');
+    expect(titles()).not.toContain('Waze');
     expect(columnCount()).toBe(3);
   });
 

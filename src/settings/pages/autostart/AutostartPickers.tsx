@@ -192,7 +192,7 @@ export function AutostartAppPicker({ navigator }: { navigator: ColumnNavigator }
           {...subColumnActions(
             navigator,
             () => <AutostartChoiceColumn navigator={navigator} entry={target} />,
-            label,
+            (tr) => shortcutTargetLabel(target, tr),
           )}
         />
       );
