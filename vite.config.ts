@@ -1,11 +1,11 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { mapDataPlugin } from './dev/sim/mapDataPlugin';
-import { newsPlugin } from './dev/sim/newsPlugin';
-import { routingPlugin } from './dev/sim/routingPlugin';
-import { weatherPlugin } from './dev/sim/weatherPlugin';
+import { mapDataPlugin } from './dev/sim/mapDataPlugin.ts';
+import { newsPlugin } from './dev/sim/newsPlugin.ts';
+import { routingPlugin } from './dev/sim/routingPlugin.ts';
+import { weatherPlugin } from './dev/sim/weatherPlugin.ts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -18,13 +18,44 @@ const preactAliases = {
   react: 'preact/compat',
 };
 
+// Vite's own limit for a chunk's minified size.
+const chunkLimitKb = 500;
+// maplibre-gl is one module of about 1 MB minified (270 kB gzip) that cannot be split further; it
+// loads only with a map tile, its worker a file of its own. Its chunk alone may pass 500 kB.
+const mapChunkLimitKb = 1100;
+
+/** Warns of a chunk above 500 kB that is not the map's: Vite's own check lets up to the map's. */
+function chunkSizeLimits(): Plugin {
+  return {
+    name: 'vek-chunk-size-limits',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') continue;
+        if (file.moduleIds.some((id) => id.includes('/node_modules/maplibre-gl/'))) continue;
+        const kb = Buffer.byteLength(file.code) / 1000;
+        if (kb > chunkLimitKb) {
+          this.warn(`${file.fileName} is ${kb.toFixed(0)} kB, above ${chunkLimitKb} kB`);
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  // The simulated unit's web side: development server only.
-  plugins: [react(), routingPlugin(), mapDataPlugin(), weatherPlugin(), newsPlugin()],
+  plugins: [
+    react(),
+    // The simulated unit's web side: development server only.
+    routingPlugin(),
+    mapDataPlugin(),
+    weatherPlugin(),
+    newsPlugin(),
+    chunkSizeLimits(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: mode === 'bench-preact' ? { alias: preactAliases } : {},
   // Head units ship old WebViews; keep the output readable for them.
-  build: { target: 'chrome80' },
+  build: { target: 'chrome80', chunkSizeWarningLimit: mapChunkLimitKb },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { simulatedRoute, type RoutePoint } from '../../src/platform/simulated/route';
+import { simulatedRoute, type RoutePoint } from '../../src/platform/simulated/route.ts';
 
 // Served only by the development server: the map tile's development sources read it.
 const prefix = '/sim/map-data/';

@@ -1,4 +1,4 @@
-import { encodePng } from './png';
+import { encodePng } from './png.ts';
 
 /** Where the dev server answers the simulated news feed and its pictures. */
 export const simulatedNewsPath = '/sim/news/';

@@ -1,6 +1,11 @@
 import type { Plugin } from 'vite';
-import { answerPng } from './png';
-import { simulatedFeed, simulatedFeedFile, simulatedNewsPath, simulatedPicture } from './newsFeed';
+import { answerPng } from './png.ts';
+import {
+  simulatedFeed,
+  simulatedFeedFile,
+  simulatedNewsPath,
+  simulatedPicture,
+} from './newsFeed.ts';
 
 /**
  * The simulated web side's news feed: an RSS 2.0 feed at /sim/news/rss.xml with pictures,

@@ -2,7 +2,7 @@ import type { Plugin } from 'vite';
 import {
   nearestRoadMiddleware,
   simulatedRoutingPath,
-} from '../../src/platform/simulated/routingServer';
+} from '../../src/platform/simulated/routingServer.ts';
 
 /**
  * The simulated unit's routing server for `npm start`: the dev server answers OSRM's

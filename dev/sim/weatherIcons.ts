@@ -1,4 +1,4 @@
-import { encodePng } from './png';
+import { encodePng } from './png.ts';
 
 /**
  * The simulated weather service's condition icons, drawn here as small PNGs: a sun or moon,

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { simulatedForecast } from './simulatedForecast';
-import { answerPng } from './png';
-import { weatherIconPng } from './weatherIcons';
+import { simulatedForecast } from './simulatedForecast.ts';
+import { answerPng } from './png.ts';
+import { weatherIconPng } from './weatherIcons.ts';
 
 /** Where the dev server answers, as .env.development points the launcher at them. */
 export const simulatedWeatherPath = '/sim/weather/';

@@ -1,4 +1,5 @@
-import { nearestOnRoute, simulatedRoute, type RouteSegment } from './route';
+// Imported with its extension: the development server's config loads this file as it is.
+import { nearestOnRoute, simulatedRoute, type RouteSegment } from './route.ts';
 
 /** Where the development server answers as the routing server. */
 export const simulatedRoutingPath = '/sim/osrm/';
