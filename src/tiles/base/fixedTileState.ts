@@ -6,6 +6,7 @@ export function fixedTileState(warnings: readonly string[], isLoading: boolean):
     warnings,
     addTileWarning: () => false,
     removeTileWarning: () => false,
+    replaceTileWarning: () => false,
     hasTileWarnings: () => warnings.length > 0,
     isLoading,
     setLoading: () => {},

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
-import { LocalisationScope } from '../../core/localisation/LocalisationScope';
+import { useEffect, type ReactNode } from 'react';
+import { LocalisationScope, useTranslate } from '../../core/localisation/LocalisationScope';
 import { Localisation } from '../../core/localisation/localisation';
 import type { Translations } from '../../core/localisation/translations';
 import { ProviderScope } from '../../core/state/scope';
@@ -13,6 +13,7 @@ import { renderWithApp } from '../../testing/renderApp';
 import { tileFocusNumber } from './tileFocusNumber';
 import { TileView } from './TileView';
 import { useTileState, type TileState } from './useTileState';
+import { useTileWarning } from './useTileWarning';
 
 it.each([
   ['2', 2.0],
@@ -148,27 +149,31 @@ describe('the tile warnings', () => {
     expect(probe.refreshes).toBe(1);
   });
 
-  it('keep a warning in the new language after a change of language, without a refresh', async () => {
-    simulatedHost().connectivity.set({ type: 'none' });
-    const { probe, ProbeTile } = probeTile({ connectivityAware: true });
+  /** Renders `ui` in English, with German to change to; each language has its own texts. */
+  async function renderInLanguages(ui: ReactNode, texts: Record<string, Translations>) {
     const fixture = await loadedContainer();
-    const texts: Record<string, Translations> = {
-      en: { noInternet: 'No internet' },
-      de: { noInternet: 'Kein Internet' },
-    };
     const localisation = await Localisation.start(
       fixture.preferences,
       'en',
       async (locale) => texts[locale.language] ?? {},
     );
-    render(
+    const wrapper = ({ children }: { children: ReactNode }) => (
       <LocalisationScope localisation={localisation}>
-        <ProviderScope container={fixture.container}>
-          <ProbeTile />
-        </ProviderScope>
-      </LocalisationScope>,
+        <ProviderScope container={fixture.container}>{children}</ProviderScope>
+      </LocalisationScope>
     );
-    await act(() => fixture.container.notifier(deviceStatusProvider).started);
+    const { rerender } = render(ui, { wrapper });
+    return { providers: fixture.container, localisation, rerender };
+  }
+
+  it('keep a warning in the new language after a change of language, without a refresh', async () => {
+    simulatedHost().connectivity.set({ type: 'none' });
+    const { probe, ProbeTile } = probeTile({ connectivityAware: true });
+    const { providers, localisation } = await renderInLanguages(<ProbeTile />, {
+      en: { noInternet: 'No internet' },
+      de: { noInternet: 'Kein Internet' },
+    });
+    await act(() => providers.notifier(deviceStatusProvider).started);
     expect(probe.state?.warnings).toEqual(['No internet']);
     await act(() => localisation.setLocale({ language: 'de' }));
     expect(probe.state?.warnings).toEqual(['Kein Internet']);
@@ -178,6 +183,36 @@ describe('the tile warnings', () => {
     });
     expect(probe.state?.warnings).toEqual([]);
     expect(probe.refreshes).toBe(1);
+  });
+
+  it("show a tile's own warning while it holds, in the language on show and in its place", async () => {
+    let state: TileState | undefined;
+    let refreshes = 0;
+    function WarnedTile({ missing }: { missing: boolean }) {
+      const translate = useTranslate();
+      const tile = useTileState({ refreshTile: () => refreshes++ });
+      state = tile;
+      useTileWarning(tile, translate('mapDataMissing'), missing);
+      useTileWarning(tile, translate('noLocation'), true);
+      return (
+        <TileView id="2" type={TileTypes.maps} state={tile} onActivate={() => {}}>
+          <span>content</span>
+        </TileView>
+      );
+    }
+    const { localisation, rerender } = await renderInLanguages(<WarnedTile missing />, {
+      en: { mapDataMissing: 'No map data', noLocation: 'No location' },
+      de: { mapDataMissing: 'Keine Kartendaten', noLocation: 'Kein Standort' },
+    });
+    await act(settle);
+    expect(state?.warnings).toEqual(['No map data', 'No location']);
+    expect(refreshes).toBe(1);
+    await act(() => localisation.setLocale({ language: 'de' }));
+    expect(state?.warnings).toEqual(['Keine Kartendaten', 'Kein Standort']);
+    rerender(<WarnedTile missing={false} />);
+    await act(settle);
+    expect(state?.warnings).toEqual(['Kein Standort']);
+    expect(refreshes).toBe(1);
   });
 
   describe('taps', () => {

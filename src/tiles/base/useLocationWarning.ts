@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { useContainer, useProvider } from '../../core/state/scope';
 import {
@@ -6,6 +6,7 @@ import {
   requestLocationPermission,
 } from '../../services/location/locationProviders';
 import type { TileState } from './useTileState';
+import { useTileWarning } from './useTileWarning';
 
 /**
  * The location tiles' warning: "noLocation" while the position cannot be had (permission,
@@ -19,10 +20,7 @@ export function useLocationWarning(state: TileState): {
   const noLocation = useTranslate()('noLocation');
   const available = useProvider(locationAvailableProvider);
   const isAvailable = available.status === 'data' && available.value === true;
-  useEffect(() => {
-    if (isAvailable) state.removeTileWarning(noLocation);
-    else state.addTileWarning(noLocation);
-  }, [isAvailable, noLocation, state]);
+  useTileWarning(state, noLocation, !isAvailable);
   const onWarningTap = useCallback(() => {
     if (state.warnings.includes(noLocation)) void requestLocationPermission(container);
   }, [container, noLocation, state]);

@@ -16,6 +16,8 @@ export interface TileState {
   readonly warnings: readonly string[];
   addTileWarning(text: string): boolean;
   removeTileWarning(text: string): boolean;
+  /** Puts `next` where `previous` stands, as a warning in a new language; nothing refreshes. */
+  replaceTileWarning(previous: string, next: string): boolean;
   hasTileWarnings(): boolean;
   readonly isLoading: boolean;
   setLoading(loading: boolean): void;
@@ -62,6 +64,7 @@ export function useTileState(options: TileStateOptions = {}): TileState {
     warnings: snapshot.shown,
     addTileWarning: (text) => warnings.add(text),
     removeTileWarning: (text) => warnings.remove(text),
+    replaceTileWarning: (previous, next) => warnings.replace(previous, next),
     hasTileWarnings: () => warnings.has(),
     isLoading,
     setLoading,
