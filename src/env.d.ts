@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly VITE_WEATHER_API_URL?: string;
   readonly VITE_WEATHER_ICON_URL?: string;
   readonly VITE_WEATHER_API_KEY?: string;
+  readonly VITE_MAP_TILES_URL?: string;
 }

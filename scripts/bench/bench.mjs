@@ -36,6 +36,9 @@ try {
       ['vite', 'build', '--mode', build.mode, '--outDir', dist, '--emptyOutDir'],
       {
         stdio: ['ignore', 'ignore', 'inherit'],
+        // A build with map data, so the map is measured; the static server has no tiles, so it
+        // draws its style without them, as it did offline with an address on the internet.
+        env: { VITE_MAP_TILES_URL: '/bench/map-tiles.json', ...process.env },
       },
     );
     const server = await serve(dist);

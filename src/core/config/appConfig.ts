@@ -36,6 +36,12 @@ export const appConfig = {
   weatherIconBaseUrl: onPageServer(
     fromBuild(import.meta.env.VITE_WEATHER_ICON_URL, 'https://openweathermap.org/img/wn/'),
   ),
+  /**
+   * The map data of the built-in map styles: a TileJSON address of vector tiles in the
+   * OpenMapTiles schema. Empty when the build has none; development draws the simulated area
+   * instead. VITE_MAP_TILES_URL.
+   */
+  mapTilesUrl: onPageServer(fromBuild(import.meta.env.VITE_MAP_TILES_URL, '')),
   /** The OpenWeather API key; empty when the build has none. VITE_WEATHER_API_KEY. */
   weatherApiKey: import.meta.env.VITE_WEATHER_API_KEY ?? '',
   /**

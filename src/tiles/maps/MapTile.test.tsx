@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../../core/config/appConfig';
 import { settle, simulatedHost } from '../../testing/fixtures';
 import { showTile, storedList, storedText } from '../../testing/renderTile';
 import { scriptedPositions } from '../../testing/scriptedPositions';
@@ -144,6 +145,41 @@ describe('the map tile', () => {
     });
     await positions.fix();
     await waitFor(() => expect(maps.made).toHaveLength(1));
+  });
+
+  describe('in a build without map data', () => {
+    const address = appConfig.mapTilesUrl;
+    beforeEach(() => {
+      vi.stubEnv('DEV', false);
+      Object.assign(appConfig, { mapTilesUrl: '' });
+    });
+    afterEach(() => {
+      vi.unstubAllEnvs();
+      Object.assign(appConfig, { mapTilesUrl: address });
+    });
+
+    it('says so on the tile instead of waiting under its icon, and makes no map', async () => {
+      await showMap([], { 'set:customMapTheme': storedText('') });
+      await waitFor(() =>
+        expect(screen.getByTestId('tile-warnings').textContent).toContain('mapDataMissing'),
+      );
+      expect(screen.queryByTestId('map-loading')).toBeNull();
+      expect(maps.made).toHaveLength(0);
+    });
+
+    it.each([
+      ['a custom style of its own', {}],
+      [
+        'an address of the map data',
+        { 'set:customMapTheme': storedText('') },
+        () => Object.assign(appConfig, { mapTilesUrl: 'https://tiles.example.org/planet' }),
+      ],
+    ])('draws the map with %s', async (_, stored, arrange?: () => void) => {
+      arrange?.();
+      await showMap([], stored);
+      await waitFor(() => expect(maps.made).toHaveLength(1));
+      expect(screen.queryByTestId('tile-warnings')).toBeNull();
+    });
   });
 
   it('opens the navigation app on a tap', async () => {

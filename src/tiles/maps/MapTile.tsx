@@ -14,7 +14,9 @@ import type { TileEntry } from '../tileEntry';
 import { cameraBetween, cameraFor, type CameraPosition } from './mapCamera';
 import { fixOf } from './mapLocation';
 import { useLocationWarning } from '../base/useLocationWarning';
+import { useTileWarning } from '../base/useTileWarning';
 import { MapOverlays } from './MapOverlays';
+import { hasBuiltInMapData } from './mapSources';
 import { applyMapStyle, mapStyleKey } from './mapStyle';
 import { mapTileData } from './mapTileData';
 import { MapView, type MapController } from './MapView';
@@ -127,6 +129,8 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
     },
   });
   const { onWarningTap: onLocationTap } = useLocationWarning(state);
+  // A build without map data would draw the built-in style empty: the tile says why instead.
+  useTileWarning(state, translate('mapDataMissing'), customMapTheme === '' && !hasBuiltInMapData());
   const mapUnavailable = translate('mapUnavailable');
 
   useEffect(() => {

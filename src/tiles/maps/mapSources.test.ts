@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
-import { simulatedMapDataPath, withMapSources } from './mapSources';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../../core/config/appConfig';
+import { hasBuiltInMapData, simulatedMapDataPath, withMapSources } from './mapSources';
 
 it('draws the styles from the simulated area in development', () => {
   const style = {
@@ -29,4 +30,28 @@ it('draws the styles from the simulated area in development', () => {
 it('leaves a style of other sources as it is', () => {
   const style = { version: 8, sources: { mine: { type: 'raster' } }, layers: [] };
   expect(withMapSources(style)).toBe(style);
+});
+
+describe('in a build', () => {
+  const address = appConfig.mapTilesUrl;
+  beforeEach(() => vi.stubEnv('DEV', false));
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    Object.assign(appConfig, { mapTilesUrl: address });
+  });
+  const style = { version: 8, sources: { openmaptiles: { type: 'vector', url: '' } }, layers: [] };
+
+  it('points the styles at its map data address', () => {
+    Object.assign(appConfig, { mapTilesUrl: 'https://tiles.example.org/planet' });
+    expect(hasBuiltInMapData()).toBe(true);
+    expect(withMapSources(style).sources).toEqual({
+      openmaptiles: { type: 'vector', url: 'https://tiles.example.org/planet' },
+    });
+  });
+
+  it('without one has no map data, and leaves the style as it is', () => {
+    Object.assign(appConfig, { mapTilesUrl: '' });
+    expect(hasBuiltInMapData()).toBe(false);
+    expect(withMapSources(style)).toBe(style);
+  });
 });

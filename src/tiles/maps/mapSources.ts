@@ -1,15 +1,17 @@
+import { appConfig } from '../../core/config/appConfig';
+
 /** The source name the built-in styles draw from (OpenMapTiles' vector schema). */
 export const vectorSourceName = 'openmaptiles';
-
-/** The real vector tiles (a TileJSON address). VITE_MAP_TILES_URL for a build of its own. */
-const mapTilesUrl: string =
-  (import.meta.env.VITE_MAP_TILES_URL as string | undefined) ||
-  'https://tiles.openfreemap.org/planet';
 
 /** Where the development server serves the simulated area, one GeoJSON file per layer. */
 export const simulatedMapDataPath = '/sim/map-data/';
 
 type Json = Record<string, unknown>;
+
+/** Whether the built-in styles have map data: the simulated area, or the build's address. */
+export function hasBuiltInMapData(): boolean {
+  return import.meta.env.DEV || appConfig.mapTilesUrl !== '';
+}
 
 /**
  * Points a style's vector source at the real tiles. In development the simulated area stands
@@ -20,9 +22,10 @@ export function withMapSources(style: Json): Json {
   const sources = (style.sources ?? {}) as Record<string, Json>;
   if (!(vectorSourceName in sources)) return style;
   if (!import.meta.env.DEV) {
+    if (appConfig.mapTilesUrl === '') return style;
     return {
       ...style,
-      sources: { ...sources, [vectorSourceName]: { type: 'vector', url: mapTilesUrl } },
+      sources: { ...sources, [vectorSourceName]: { type: 'vector', url: appConfig.mapTilesUrl } },
     };
   }
   const local: Record<string, Json> = { ...sources };
