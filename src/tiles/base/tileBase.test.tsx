@@ -206,13 +206,14 @@ describe('the tile warnings', () => {
     });
     await act(settle);
     expect(state?.warnings).toEqual(['No map data', 'No location']);
-    expect(refreshes).toBe(1);
+    // The first refresh waits for the last warning to go.
+    expect(refreshes).toBe(0);
     await act(() => localisation.setLocale({ language: 'de' }));
     expect(state?.warnings).toEqual(['Keine Kartendaten', 'Kein Standort']);
     rerender(<WarnedTile missing={false} />);
     await act(settle);
     expect(state?.warnings).toEqual(['Kein Standort']);
-    expect(refreshes).toBe(1);
+    expect(refreshes).toBe(0);
   });
 
   describe('taps', () => {
