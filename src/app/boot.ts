@@ -17,7 +17,7 @@ import { log } from '../platform/log';
 import { openPreferences } from '../platform/preferences/openPreferences';
 import type { Preferences } from '../platform/preferences/preferences';
 import { Localisation } from '../core/localisation/localisation';
-import { localisationProvider } from '../core/localisation/localisationProvider';
+import { activeTranslate, localisationProvider } from '../core/localisation/localisationProvider';
 import type { TranslationLoader } from '../core/localisation/translations';
 import { postNotice, type NoticeKey } from '../core/notices/noticeCatalogue';
 import { readNewUser } from '../core/settings/newUser';
@@ -48,9 +48,7 @@ const autoStartDelayMs = (container: ProviderContainer) =>
   setting(container, Setting.autoStartDelay) * 100;
 
 function showNotice(container: ProviderContainer, key: NoticeKey, durationMs = 3000): void {
-  const localisation = container.read(localisationProvider);
-  const translate = localisation ? localisation.state.translate : (text: string) => text;
-  postNotice(container, translate, key, { durationMs });
+  postNotice(container, activeTranslate(container), key, { durationMs });
 }
 
 /**

@@ -54,6 +54,7 @@ export const iconGlyphs: Readonly<Record<number, string>> = {
   0xe1bb: 'delete_sweep', // clear the layout
   0xf078: 'backspace', // delete a page
   0xf154: 'last_page', // page limit reached
+  0xe629: 'sync_problem', // the layout could not be saved
   0xe581: 'get_app', // not installed
   0xe156: 'check', // switch mark on
   0xef53: 'radio_button_unchecked', // check mark ring

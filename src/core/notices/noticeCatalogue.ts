@@ -24,6 +24,7 @@ export const noticeKinds = {
   clearLayoutConfirmation: { icon: 0xe1bb },
   deletePageWarning: { icon: 0xf078, mirrored: true },
   maxPageWarning: { icon: 0xf154, mirrored: true },
+  layoutNotSaved: { icon: 0xe629 },
   notInstalled: { icon: 0xe581 },
 } as const satisfies Partial<Record<TranslationKey, NoticeKind>>;
 
