@@ -1,16 +1,19 @@
 import { platformHost } from '../platform/host';
 import { setLogSink, type LogLevel } from '../platform/log';
-import { MemoryBackend } from '../platform/preferences/memoryBackend';
 import { Preferences } from '../platform/preferences/preferences';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
 import type { SimulatedHeadUnit } from '../platform/simulated/headUnit';
 import { noticeQueueProvider } from '../core/notices/noticeQueue';
 import { settingsStoreProvider } from '../core/settings/settingsStore';
 import { ProviderContainer } from '../core/state/container';
+import { TestBackend } from './testBackend';
 
-/** A container whose settings store has loaded `stored` from memory. */
+/**
+ * A container whose settings store has loaded `stored` from memory; the backend can be told to
+ * refuse a write.
+ */
 export async function loadedContainer(stored: Record<string, PreferenceValue> = {}) {
-  const backend = new MemoryBackend(stored);
+  const backend = new TestBackend(stored);
   const preferences = await Preferences.load(backend);
   const container = new ProviderContainer();
   const store = container.read(settingsStoreProvider);

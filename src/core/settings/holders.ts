@@ -47,6 +47,14 @@ export class SettingNotifier<T extends SettingValue> extends Notifier<T> {
   }
 
   /**
+   * Shows a value its writer has already stored, so that a change storing several things first
+   * can show them all in one turn.
+   */
+  showStored(value: T): void {
+    this.publish(value);
+  }
+
+  /**
    * Publishes, then writes. A throwing listener must not leave the shown value unsaved, so the
    * write starts before the listeners' errors are raised.
    */

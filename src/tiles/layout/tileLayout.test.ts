@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { noticeQueueProvider } from '../../core/notices/noticeQueue';
 import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
+import type { ProviderContainer } from '../../core/state/container';
 import { colourThemeProvider } from '../../core/theme/vekTheme';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
 import { deviceStatusProvider } from '../../services/status/deviceStatusService';
-import { captureLog, loadedContainer, simulatedHost } from '../../testing/fixtures';
+import { captureLog, loadedContainer, simulatedHost, watchNotices } from '../../testing/fixtures';
+import { expectStoredAsShown, watchTileLayout } from '../../testing/layoutAssertions';
 import { tileEntry } from '../tileEntry';
 import { TileTypes } from '../registry';
 import {
@@ -14,6 +15,8 @@ import {
   resetToIntroLayout,
   setDefaultHomeLayout,
   tileLayoutProvider,
+  type SplitSide,
+  type TileLayoutNotifier,
 } from './tileLayout';
 
 const text = (value: string): PreferenceValue => ({ kind: 'text', value });
@@ -155,7 +158,12 @@ describe('pages', () => {
     vi.useRealTimers();
   });
 
-  async function editor(numberOfTiles: number, tilesPerPage: number, currentPage = 0) {
+  async function editor(
+    numberOfTiles: number,
+    tilesPerPage: number,
+    currentPage = 0,
+    more: Record<string, PreferenceValue> = {},
+  ) {
     const fixture = await layoutOf({
       'set:numberOfTiles': int(numberOfTiles),
       'set:tilesPerPage': int(tilesPerPage),
@@ -163,49 +171,325 @@ describe('pages', () => {
       ...Object.fromEntries(
         Array.from({ length: numberOfTiles }, (_, index) => [`tile:${index}`, text('clock')]),
       ),
+      ...more,
     });
-    const notices: string[] = [];
-    fixture.container
-      .notifier(noticeQueueProvider)
-      .subscribe((notice) => notice.text && notices.push(notice.text));
+    const notices = watchNotices(fixture.container);
+    const watch = watchTileLayout(fixture.container);
     const animations: [number, number][] = [];
     const animate = (item: number, ms: number) => animations.push([item, ms]);
     const tiles = () => fixture.container.read(settingProvider(Setting.numberOfTiles));
-    return { ...fixture, notices, animations, animate, tiles, translate: (key: string) => key };
+    return {
+      ...fixture,
+      notices,
+      watch,
+      animations,
+      animate,
+      tiles,
+      translate: (key: string) => key,
+    };
   }
 
   it.each([
     [10, 2],
     [5, 1],
   ])('refuses a sixth page (%i tiles, %i a page)', async (count, perPage) => {
-    const { container, notices, animate, tiles, translate } = await editor(count, perPage);
-    await addPage(container, translate, animate);
+    const { container, notices, watch, animate, tiles, translate } = await editor(count, perPage);
+    await expect(addPage(container, translate, animate)).resolves.toBe(false);
     expect(tiles()).toBe(count);
     expect(notices).toEqual(['maxPageWarning']);
+    watch.expectNoChange();
   });
 
-  it('adds a page and moves to it', async () => {
-    const { container, animations, animate, tiles, translate } = await editor(4, 2);
-    await addPage(container, translate, animate);
+  it('adds an empty page and moves to it, removing what an older version left there', async () => {
+    const { container, layout, watch, animations, animate, tiles, translate } = await editor(
+      4,
+      2,
+      0,
+      { 'tile:4': text('news'), 'tile:4.1': text('clock'), 'tile:7:data': list('x') },
+    );
+    await expect(addPage(container, translate, animate)).resolves.toBe(true);
     expect(tiles()).toBe(6);
+    expect([...layout.state.keys()].sort()).toEqual(['0', '1', '2', '3']);
     expect(animations).toEqual([[4, 500]]);
+    watch.expectOneStoredChange();
   });
 
   it.each([
     [4, 2, 0],
     [2, 2, 0],
   ])('refuses to delete (%i tiles, %i a page, at %i)', async (count, perPage, current) => {
-    const { container, notices, animate, tiles, translate } = await editor(count, perPage, current);
-    await deletePage(container, translate, animate);
+    const { container, notices, watch, animate, tiles, translate } = await editor(
+      count,
+      perPage,
+      current,
+    );
+    await expect(deletePage(container, translate, animate)).resolves.toBe(false);
     expect(tiles()).toBe(count);
     expect(notices).toEqual(['deletePageWarning']);
+    watch.expectNoChange();
   });
 
-  it('deletes the last page on show', async () => {
-    const { container, layout, animations, animate, tiles, translate } = await editor(4, 2, 2);
-    await deletePage(container, translate, animate);
+  it('deletes the last page on show, with the halves of its tiles', async () => {
+    const { container, layout, backend, watch, animations, animate, tiles, translate } =
+      await editor(4, 2, 2, {
+        'tile:3': text('dual'),
+        'tile:3.1': text('app'),
+        'tile:3.1:data': list('Mine'),
+        'tile:3.2': text('placeholder'),
+      });
+    await expect(deletePage(container, translate, animate)).resolves.toBe(true);
     expect(tiles()).toBe(2);
     expect([...layout.state.keys()].sort()).toEqual(['0', '1']);
     expect(animations).toEqual([[0, 500]]);
+    watch.expectOneStoredChange();
+    expect(backend.entries.get('set:numberOfTiles')).toEqual(int(2));
+  });
+});
+
+type Shape = Record<string, string[]>;
+
+/** The stored keys of a layout given as id -> [type, ...data]. */
+const storedLayout = (layout: Shape): Record<string, PreferenceValue> =>
+  Object.fromEntries(
+    Object.entries(layout).flatMap(([id, [name = 'placeholder', ...data]]) => [
+      [`tile:${id}:data`, list(...data)],
+      [`tile:${id}`, text(name)],
+    ]),
+  );
+
+type Change = (layout: TileLayoutNotifier, container: ProviderContainer) => Promise<boolean>;
+
+const app = ['app', 'Mine', '', 'APP:com.example'];
+const news = ['news', 'Headlines', '', 'https://example.org/feed'];
+
+describe('editor changes', () => {
+  const sides: [SplitSide, 'dual' | 'double', string, string][] = [
+    ['left', 'dual', '.2', '.1'],
+    ['right', 'dual', '.1', '.2'],
+    ['top', 'double', '.2', '.1'],
+    ['bottom', 'double', '.1', '.2'],
+  ];
+
+  it.each(sides)(
+    'splits a top-level tile at its %s into a %s, the old entry at %s',
+    async (side, composite, kept, pressed) => {
+      const { layout, container, backend } = await layoutOf(storedLayout({ '0': app }));
+      const watch = watchTileLayout(container);
+      await expect(layout.splitTile('0', side)).resolves.toBe(true);
+      expect(shape(layout.state)).toEqual({
+        '0': [composite],
+        [`0${kept}`]: app,
+        [`0${pressed}`]: ['placeholder'],
+      });
+      watch.expectOneStoredChange();
+      expectStoredAsShown(container, backend.entries);
+    },
+  );
+
+  it.each(sides)(
+    'splits a half at its %s into a %s, the old entry at %s',
+    async (side, composite, kept, pressed) => {
+      const { layout, container } = await layoutOf(
+        storedLayout({ '1': ['dual'], '1.1': ['placeholder'], '1.2': app }),
+      );
+      const watch = watchTileLayout(container);
+      await expect(layout.splitTile('1.2', side)).resolves.toBe(true);
+      expect(shape(layout.state)).toEqual({
+        '1': ['dual'],
+        '1.1': ['placeholder'],
+        '1.2': [composite],
+        [`1.2${kept}`]: app,
+        [`1.2${pressed}`]: ['placeholder'],
+      });
+      watch.expectOneStoredChange();
+    },
+  );
+
+  it.each<[string, Shape, Change, Shape]>([
+    [
+      'the bottom split of clock tile 2 keeps the clock above a placeholder',
+      { '2': ['clock'] },
+      (layout) => layout.splitTile('2', 'bottom'),
+      { '2': ['double'], '2.1': ['clock'], '2.2': ['placeholder'] },
+    ],
+    [
+      'a composite split moves its halves along with it',
+      { '1': ['double'], '1.1': news, '1.2': ['clock'] },
+      (layout) => layout.splitTile('1', 'right'),
+      {
+        '1': ['dual'],
+        '1.1': ['double'],
+        '1.1.1': news,
+        '1.1.2': ['clock'],
+        '1.2': ['placeholder'],
+      },
+    ],
+    [
+      'removing 1.2 of dual 1 makes 1 the entry of 1.1',
+      { '1': ['dual'], '1.1': app, '1.2': ['placeholder'] },
+      (layout) => layout.mergeSubTile('1.2'),
+      { '1': app },
+    ],
+    [
+      'merging into a composite sibling moves its halves up',
+      { '1': ['dual'], '1.1': app, '1.2': ['double'], '1.2.1': news, '1.2.2': ['clock'] },
+      (layout) => layout.mergeSubTile('1.1'),
+      { '1': ['double'], '1.1': news, '1.2': ['clock'] },
+    ],
+    [
+      'removing a composite half removes its halves too',
+      { '1': ['dual'], '1.1': app, '1.2': ['double'], '1.2.1': news, '1.2.2': ['clock'] },
+      (layout) => layout.mergeSubTile('1.2'),
+      { '1': app },
+    ],
+    [
+      'a new type for a composite removes everything below it',
+      { '0': ['clock'], '1': ['double'], '1.1': ['dual'], '1.1.1': app, '1.1.2': app, '1.2': news },
+      (layout) => layout.setTileEntry('1', tileEntry(TileTypes.weather, ['false'])),
+      { '0': ['clock'], '1': ['weather', 'false'] },
+    ],
+    [
+      'new data keeps the type',
+      { '0': app },
+      (layout) => layout.setTileEntry('0', tileEntry(TileTypes.app, ['Other', '', 'SETTINGS'])),
+      { '0': ['app', 'Other', '', 'SETTINGS'] },
+    ],
+    [
+      'a composite with new data keeps its halves',
+      { '1': ['double'], '1.1': news, '1.2': ['clock'] },
+      (layout) => layout.setTileEntry('1', tileEntry(TileTypes.double, ['x'])),
+      { '1': ['double', 'x'], '1.1': news, '1.2': ['clock'] },
+    ],
+    [
+      'clearing a top-level composite leaves one placeholder',
+      { '1': ['double'], '1.1': news, '1.2': ['dual'], '1.2.1': app, '1.2.2': app },
+      (layout) => layout.clearTile('1'),
+      { '1': ['placeholder'] },
+    ],
+    [
+      'clearing a top-level clock leaves a placeholder',
+      { '0': ['clock'], '3': ['weather', 'true'] },
+      (layout) => layout.clearTile('3'),
+      { '0': ['clock'], '3': ['placeholder'] },
+    ],
+  ])('%s', async (_, before, change, after) => {
+    const { layout, container, backend } = await layoutOf(storedLayout(before));
+    const watch = watchTileLayout(container);
+    await expect(change(layout, container)).resolves.toBe(true);
+    expect(shape(layout.state)).toEqual(after);
+    watch.expectOneStoredChange();
+    expectStoredAsShown(container, backend.entries);
+  });
+
+  it('removes what an older version left below the tile it changes', async () => {
+    const { layout, container } = await layoutOf({
+      ...storedLayout({ '2': ['clock'], '2.1': ['news'] }),
+      'tile:2.2:data': list('orphan'),
+      'tile:2.1.1': text('clock'),
+    });
+    const watch = watchTileLayout(container);
+    await expect(layout.splitTile('2', 'left')).resolves.toBe(true);
+    expect(shape(layout.state)).toEqual({
+      '2': ['dual'],
+      '2.1': ['placeholder'],
+      '2.2': ['clock'],
+    });
+    watch.expectOneStoredChange();
+  });
+
+  it.each<[string, Change]>([
+    ['merging a top-level tile', (layout) => layout.mergeSubTile('1')],
+    ['merging a half whose parent is not composite', (layout) => layout.mergeSubTile('0.1')],
+    ['splitting a malformed id', (layout) => layout.splitTile('1a', 'left')],
+  ])('refuses %s and changes nothing', async (_, change) => {
+    const { layout, container } = await layoutOf(storedLayout({ '0': ['clock'], '1': app }));
+    const notices = watchNotices(container);
+    const watch = watchTileLayout(container);
+    await expect(change(layout, container)).resolves.toBe(false);
+    watch.expectNoChange();
+    expect(notices).toEqual([]);
+  });
+
+  it('runs changes asked for at once one after another', async () => {
+    const { layout, container } = await layoutOf(storedLayout({ '2': ['clock'] }));
+    const watch = watchTileLayout(container);
+    const split = layout.splitTile('2', 'bottom');
+    const merged = layout.mergeSubTile('2.2');
+    await expect(Promise.all([split, merged])).resolves.toEqual([true, true]);
+    expect(shape(layout.state)).toEqual({ '2': ['clock'] });
+    expect(watch.publishes).toBe(2);
+    expectStoredAsShown(container);
+  });
+});
+
+describe('a write the storage refuses', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const translate = (key: string) => key;
+  const animate = () => {};
+  const pages = { 'set:numberOfTiles': int(4), 'set:currentPage': int(2) };
+
+  it.each<[string, Record<string, PreferenceValue>, Change]>([
+    ['a split', storedLayout({ '2': ['clock'] }), (layout) => layout.splitTile('2', 'bottom')],
+    [
+      'a composite split',
+      storedLayout({ '1': ['double'], '1.1': news, '1.2': ['clock'] }),
+      (layout) => layout.splitTile('1', 'left'),
+    ],
+    [
+      'a merge into a composite sibling',
+      storedLayout({ '1': ['dual'], '1.1': app, '1.2': ['double'], '1.2.1': news, '1.2.2': app }),
+      (layout) => layout.mergeSubTile('1.1'),
+    ],
+    [
+      'a new type for a composite',
+      storedLayout({ '1': ['double'], '1.1': news, '1.2': ['dual'], '1.2.1': app, '1.2.2': app }),
+      (layout) => layout.setTileEntry('1', tileEntry(TileTypes.clock)),
+    ],
+    [
+      'a deleted page',
+      { ...pages, ...storedLayout({ '0': ['clock'], '2': ['double'], '2.1': news, '3': app }) },
+      (_, container) => deletePage(container, translate, animate),
+    ],
+    [
+      'an added page',
+      { ...pages, ...storedLayout({ '4': ['clock'], '4.1': news }) },
+      (_, container) => addPage(container, translate, animate),
+    ],
+  ])('stops %s at each write, showing only what was stored', async (_, stored, change) => {
+    const trial = await layoutOf(stored);
+    const entries = () => Object.values(shape(trial.layout.state)).map((entry) => entry.join());
+    const old = entries();
+    const before = trial.backend.calls;
+    await expect(change(trial.layout, trial.container)).resolves.toBe(true);
+    const writes = trial.backend.calls - before;
+    expect(writes).toBeGreaterThan(2);
+    // What the whole change keeps is stored somewhere at every step: a move copies, then overwrites.
+    const kept = entries().filter(
+      (entry) => old.includes(entry) && !/^(placeholder|dual|double)\b/.test(entry),
+    );
+
+    for (let k = 1; k <= writes; k++) {
+      const { layout, container, backend } = await layoutOf(stored);
+      const tiles = container.notifier(settingProvider(Setting.numberOfTiles));
+      const countBefore = tiles.state;
+      const notices = watchNotices(container);
+      const watch = watchTileLayout(container);
+      backend.refuseCall(k);
+      await expect(change(layout, container), `write ${k}`).resolves.toBe(false);
+      expect(notices, `write ${k}`).toEqual(['layoutNotSaved']);
+      watch.expectStoppedChange(backend.entries);
+      const shown = Object.values(shape(layout.state)).map((entry) => entry.join());
+      expect(shown, `write ${k}`).toEqual(expect.arrayContaining(kept));
+      const storedCount = backend.entries.get('set:numberOfTiles');
+      expect(tiles.state, `write ${k}`).toBe(
+        storedCount?.kind === 'int' ? storedCount.value : countBefore,
+      );
+    }
   });
 });
