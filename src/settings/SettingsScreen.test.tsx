@@ -15,7 +15,7 @@ import {
   focusedLabel,
   settingsColumn,
   showSettingsScreen,
-} from './settingsTestRender';
+} from '../testing/settingsTestRender';
 
 // Pages of a known shape: one whose first row leads to a picker, and one without rows.
 function PickerColumn() {

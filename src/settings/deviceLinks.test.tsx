@@ -5,7 +5,7 @@ import { longPressMs } from '../core/components/useTapAndLongPress';
 import { settle, simulatedHost, watchNotices } from '../testing/fixtures';
 import { intentAction } from '../platform/intents';
 import { kswToolkitPackages, oemSettingsIntent } from './deviceLinks';
-import { showSettingsScreen } from './settingsTestRender';
+import { showSettingsScreen } from '../testing/settingsTestRender';
 
 const link = (name: string) => screen.getByRole('button', { name });
 const installedChecks = () =>

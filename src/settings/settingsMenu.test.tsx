@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { columnCount, showSettingsScreen } from './settingsTestRender';
+import { columnCount, showSettingsScreen } from '../testing/settingsTestRender';
 
 it('lists the seven pages in order, each with its 40-unit icon, the first focused', async () => {
   await showSettingsScreen({}, { menuSettings: 'Settings: {0}', personalisation: 'Look' });

@@ -20,7 +20,7 @@ import {
   rss091Feed,
   rss2Feed,
   scriptFeed,
-} from './newsFixtures';
+} from '../../testing/newsFixtures';
 import { pumpForever } from '../../testing/httpServer';
 
 // Requests whose connection the server has seen closed, by path.

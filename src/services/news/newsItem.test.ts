@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseNewsFeed, type NewsItem } from './newsFeed';
-import { rss2Feed, scriptFeed } from './newsFixtures';
+import { rss2Feed, scriptFeed } from '../../testing/newsFixtures';
 import {
   firstPatternImage,
   htmlImageAddresses,

@@ -4,7 +4,14 @@ import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
 import { storedList } from '../../testing/renderTile';
-import { focusedName, press, row, rowLines, showPageColumn, tap } from '../columnHarness';
+import {
+  focusedName,
+  press,
+  row,
+  rowLines,
+  showPageColumn,
+  tap,
+} from '../../testing/columnHarness';
 import { appsPage } from './appsPage';
 
 let detach = () => {};

@@ -14,7 +14,7 @@ import {
   rowLines,
   showPageColumn,
   tap,
-} from '../columnHarness';
+} from '../../testing/columnHarness';
 import { sideBarPage } from './sideBarPage';
 
 let detach = () => {};

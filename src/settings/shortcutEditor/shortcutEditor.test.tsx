@@ -19,7 +19,7 @@ import {
   rowLines,
   showPageColumn,
   tap,
-} from '../columnHarness';
+} from '../../testing/columnHarness';
 import { ShortcutEditorPage } from './ShortcutEditorPage';
 import { taskerPackage } from './ShortcutActionList';
 

@@ -6,7 +6,7 @@ import { showTile, storedList, storedText } from '../../testing/renderTile';
 import { scriptedPositions } from '../../testing/scriptedPositions';
 import type * as HomeScreenContextModule from '../base/homeScreenContext';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
-import { sendTrack, silenceSimulatedPlayer } from '../music/testTracks';
+import { sendTrack, silenceSimulatedPlayer } from '../../testing/testTracks';
 
 type Handler = (event?: unknown) => void;
 

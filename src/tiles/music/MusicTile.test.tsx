@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
 import { settle, simulatedHost, watchNotices } from '../../testing/fixtures';
 import { showTile, storedList, storedText } from '../../testing/renderTile';
-import { sendTrack, silenceSimulatedPlayer, watchObjectUrls } from './testTracks';
+import { sendTrack, silenceSimulatedPlayer, watchObjectUrls } from '../../testing/testTracks';
 
 const notifications = 'dev.zelk.notification_manager';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { settle } from '../../testing/fixtures';
 import { renderWithApp } from '../../testing/renderApp';
 import { NowPlayingRow, nowPlayingRowWidths } from './NowPlayingRow';
-import { sendTrack, silenceSimulatedPlayer } from './testTracks';
+import { sendTrack, silenceSimulatedPlayer } from '../../testing/testTracks';
 
 beforeEach(silenceSimulatedPlayer);
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type * as NewsFeedModule from '../../services/news/newsFeed';
 import { FeedStatusError, parseNewsFeed, type NewsFeed } from '../../services/news/newsFeed';
-import { scriptFeed } from '../../services/news/newsFixtures';
+import { scriptFeed } from '../../testing/newsFixtures';
 import { captureLog, settle, simulatedHost } from '../../testing/fixtures';
 import { showTile, storedList, storedText } from '../../testing/renderTile';
 import type * as HomeScreenContextModule from '../base/homeScreenContext';

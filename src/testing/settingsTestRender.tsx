@@ -6,8 +6,8 @@ import { RouteOutlet, routeStackProvider } from '../core/navigation/routeStack';
 import { ScreenLinksScope, type ScreenLinks } from '../core/navigation/screenLinks';
 import { ProviderScope } from '../core/state/scope';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
-import { loadedContainer } from '../testing/fixtures';
-import { openSettingsPage } from './SettingsScreen';
+import { loadedContainer } from './fixtures';
+import { openSettingsPage } from '../settings/SettingsScreen';
 
 // The page title as plain text, so the tests read it without the status bar's own needs.
 const links: ScreenLinks = {

@@ -8,7 +8,7 @@ import { RouteOutlet, useRouteStack } from '../core/navigation/routeStack';
 import { onSystemBack } from '../platform/systemBack';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
 import { installedAppsProvider } from '../services/apps/installedAppsStore';
-import { renderWithApp } from '../testing/renderApp';
+import { renderWithApp } from './renderApp';
 
 /** The back action (Escape) goes to the top page, as the home screen hands it on. */
 function BackToRoutes() {

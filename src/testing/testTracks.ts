@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { simulatedHost } from '../../testing/fixtures';
+import { simulatedHost } from './fixtures';
 
 const trackStream = 'dev.zelk.notification_manager/track';
 
