@@ -1,3 +1,4 @@
+import { placeholderTileType } from './placeholder/placeholderTileType';
 import { TileTypes } from './registry';
 import type { TileType } from './tileType';
 
@@ -21,7 +22,7 @@ export type TileLayout = ReadonlyMap<string, TileEntry>;
 export const tileIdPattern = /^[0-9.]+$/;
 
 /** What an id without an entry reads as; one shared value, so watchers see no change. */
-export const emptyPlaceholderEntry: TileEntry = tileEntry(TileTypes.placeholder);
+export const emptyPlaceholderEntry: TileEntry = tileEntry(placeholderTileType);
 
 /** The entry stored for an id, or an empty placeholder. */
 export function tileEntryOrPlaceholder(layout: TileLayout, id: string): TileEntry {

@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
-import { defineTileType } from '../tileType';
+import { placeholderTileType } from './placeholderTileType';
+import { noTileSettings } from '../tileSettings';
 
 /** The empty tile's view; types whose own view is not there yet show it too. */
 export const placeholderView = lazyTileView(
@@ -8,7 +9,8 @@ export const placeholderView = lazyTileView(
 );
 
 export const placeholderTileModule: TileModule<'placeholder'> = {
-  type: defineTileType('placeholder', 57415, { sideBySide: true, stacked: true }),
+  type: placeholderTileType,
   offered: 'never',
   View: placeholderView,
+  settingsEntries: noTileSettings,
 };
