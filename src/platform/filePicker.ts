@@ -119,3 +119,26 @@ export async function pickFiles(options: FilePickOptions): Promise<PickedFile[] 
   }
   return pickInBrowser(options);
 }
+
+function firstPath(answer: unknown): string {
+  if (!Array.isArray(answer)) return '';
+  const first: unknown = answer[0];
+  if (typeof first === 'string') return first;
+  if (typeof first !== 'object' || first === null) return '';
+  const path = (first as Record<string, unknown>).path;
+  return typeof path === 'string' ? path : '';
+}
+
+/**
+ * Asks the unit's file picker for one image and answers its path. A cancel, a pick without a
+ * path and a unit without a picker all answer "" (a browser's own dialog never tells a path).
+ */
+export async function pickImageFile(dialogTitle: string): Promise<string> {
+  const answer = await pickerChannel.invokeOrNothing('pickFiles', {
+    type: 'image',
+    allowMultipleSelection: false,
+    withData: false,
+    dialogTitle,
+  });
+  return firstPath(answer);
+}

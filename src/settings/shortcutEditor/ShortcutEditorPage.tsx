@@ -6,15 +6,16 @@ import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { useRouteStack } from '../../core/navigation/routeStack';
 import type { ColumnTitle } from '../../core/navigation/columnNavigator';
 import { CheckMark } from '../../core/theme/CheckMark';
+import { pickImageFile } from '../../platform/filePicker';
 import { slotIcon, slotLabel } from '../../home/sideBar/slotAppearance';
 import { shortcutTargetLabel } from '../../services/shortcuts/shortcutLabel';
 import { ShortcutTargetIcon } from '../../tiles/shortcuts/ShortcutTargetIcon';
 import { BlankRow } from './BlankRow';
 import { askCustomLabel } from './customLabelDialog';
-import { pickImageFile } from './pickShortcutImage';
 import { ShortcutActionList } from './ShortcutActionList';
 import { targetsOwn, useSlot, type ShortcutEditorProps } from './shortcutEditorContext';
 import { SlotIconView } from '../../home/sideBar/SlotIconView';
+import './shortcutEditor.css';
 
 const editorRowFraction = 0.18;
 const pickerRowFraction = 0.15;
