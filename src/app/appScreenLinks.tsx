@@ -1,4 +1,5 @@
 import type { ScreenLinks } from '../core/navigation/screenLinks';
+import { openAppDrawer } from '../home/appDrawer/openAppDrawer';
 import { StatusBar } from '../home/statusBar/StatusBar';
 
 /** How the screens reach each other in the app. */
@@ -9,4 +10,6 @@ export const appScreenLinks: ScreenLinks = {
     const { openSettingsPage } = await import('../settings/SettingsScreen');
     return openSettingsPage(routes);
   },
+  // The drawer with a tap that only chooses; its code loads the first time it opens.
+  chooseLaunchTarget: (routes) => openAppDrawer(routes, { launch: false, manage: false }),
 };

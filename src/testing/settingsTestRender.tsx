@@ -13,6 +13,7 @@ import { openSettingsPage } from '../settings/SettingsScreen';
 const links: ScreenLinks = {
   PageStatusBar: ({ title }) => <div data-testid="page-title">{title}</div>,
   openSettingsPage: () => Promise.resolve(undefined),
+  chooseLaunchTarget: () => Promise.resolve(undefined),
 };
 
 /**

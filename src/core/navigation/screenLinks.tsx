@@ -7,6 +7,11 @@ export interface PageStatusBarProps {
   icon: number;
 }
 
+/** A launch target as the screens hand it on: by its shortcut text. */
+export interface ChosenLaunchTarget {
+  readonly textForm: string;
+}
+
 /**
  * The pieces of one screen that others show or open. The app supplies them, so that screens
  * and the shared frames never import each other.
@@ -16,14 +21,17 @@ export interface ScreenLinks {
   readonly PageStatusBar: ComponentType<PageStatusBarProps>;
   /** Opens the settings page over the current screen; completes when it closes. */
   readonly openSettingsPage: (routes: RouteStack) => Promise<unknown>;
+  /** Lets the driver choose a launch target without starting it; undefined when none was. */
+  readonly chooseLaunchTarget: (routes: RouteStack) => Promise<ChosenLaunchTarget | undefined>;
 }
 
-const noLinks: ScreenLinks = {
+export const noScreenLinks: ScreenLinks = {
   PageStatusBar: () => null,
   openSettingsPage: () => Promise.resolve(undefined),
+  chooseLaunchTarget: () => Promise.resolve(undefined),
 };
 
-const ScreenLinksContext = createContext<ScreenLinks>(noLinks);
+const ScreenLinksContext = createContext<ScreenLinks>(noScreenLinks);
 
 export const ScreenLinksScope = ScreenLinksContext.Provider;
 

@@ -26,6 +26,7 @@ const texts: Record<string, Translations> = {
 const links: ScreenLinks = {
   PageStatusBar: ({ title }) => <div data-testid="page-title">{title}</div>,
   openSettingsPage: () => Promise.resolve(undefined),
+  chooseLaunchTarget: () => Promise.resolve(undefined),
 };
 
 async function showDrawer(options: AppDrawerOptions) {
