@@ -1,4 +1,5 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { focusFirstWithin } from '../focus/focusNavigation';
 import { PanelDivider, RowDivider } from '../components/dividers';
 import { useTranslate } from '../localisation/LocalisationScope';
 import { MenuEntry } from './MenuEntry';
@@ -36,11 +37,12 @@ function HandleStrip({ side }: { side: 'left' | 'right' }) {
   );
 }
 
-/** The icon-only entry of a collapsed panel. */
+/** The icon-only entry of a collapsed panel: stacked, so the icon stands in its middle. */
 function CollapsedHandle({ icon, onOpen }: { icon: number; onOpen: () => void }) {
   const translate = useTranslate();
   return (
     <MenuEntry
+      stacked
       onTap={onOpen}
       label=""
       accessibleName={translate('openMenu')}
@@ -90,6 +92,18 @@ export function MenuPanel(props: MenuPanelProps) {
   };
 
   const showItems = !collapsible || fullyOpen;
+
+  // Opening swaps the handle for the items, closing the items for the handle: the focus that
+  // was on the one goes to the other rather than being lost.
+  const panel = useRef<HTMLDivElement>(null);
+  const hadFocus = useRef(false);
+  const shownBefore = useRef(showItems);
+  useLayoutEffect(() => {
+    if (shownBefore.current === showItems) return;
+    shownBefore.current = showItems;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (lost && hadFocus.current) focusFirstWithin(panel.current);
+  }, [showItems]);
   const itemHeight =
     sizeFraction !== undefined ? `${sizeFraction * 100}%` : `${100 / Math.max(count, 1)}%`;
   const items = Array.from({ length: count }, (_, index) => (
@@ -105,6 +119,14 @@ export function MenuPanel(props: MenuPanelProps) {
 
   return (
     <div
+      ref={panel}
+      onFocus={() => {
+        hadFocus.current = true;
+      }}
+      onBlur={(event) => {
+        const next = event.relatedTarget;
+        if (next instanceof Node && !event.currentTarget.contains(next)) hadFocus.current = false;
+      }}
       className={`menu-panel${open ? ' menu-panel--opening' : ''}`}
       data-divider-side={dividerSide}
       data-open={showItems}

@@ -166,6 +166,29 @@ describe('MenuPanel', () => {
       act(() => vi.advanceTimersByTime(1));
       expect(panel.dataset.open).toBe('false');
     });
+
+    it('hands the focus from its handle to the first item as it opens, and back as it closes', async () => {
+      await renderWithApp(
+        <MenuPanel
+          dividerSide="left"
+          slideOffset={{ x: 1, y: 0 }}
+          items={[
+            <MenuEntry key="a" label="Music" onTap={() => {}} />,
+            <MenuEntry key="b" label="Maps" onTap={() => {}} />,
+          ]}
+        />,
+        {},
+        { openMenu: 'Open menu' },
+      );
+      const handle = screen.getByRole('button', { name: 'Open menu' });
+      act(() => handle.focus());
+      fireEvent.keyDown(handle, { key: 'Enter' });
+      act(() => vi.advanceTimersByTime(300));
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Music' }));
+      act(() => screen.getByRole('button', { name: 'Maps' }).focus());
+      act(() => vi.advanceTimersByTime(10_000));
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open menu' }));
+    });
   });
 });
 
