@@ -13,6 +13,8 @@ export interface MenuEntryProps {
   label: string;
   /** The name an entry without a label is read out by. */
   accessibleName?: string;
+  /** The name it is read out by when that says more than the label (a value it shows). */
+  spokenName?: string;
   iconView?: ReactNode;
   /** Preferred to the icon view when given. */
   iconCodePoint?: number;
@@ -54,6 +56,7 @@ export function MenuEntry({
   onLongPress,
   label,
   accessibleName,
+  spokenName,
   iconView,
   iconCodePoint,
   iconColour = '#fff',
@@ -96,7 +99,7 @@ export function MenuEntry({
       ref={button}
       type="button"
       className="menu-entry flat-button"
-      aria-label={label || accessibleName || undefined}
+      aria-label={spokenName ?? (label || accessibleName || undefined)}
       data-focused={focused}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
