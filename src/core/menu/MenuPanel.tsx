@@ -1,5 +1,13 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { focusFirstWithin } from '../focus/focusNavigation';
+import {
+  Fragment,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { focusFirstWithin, moveFocusInOrder } from '../focus/focusNavigation';
 import { PanelDivider, RowDivider } from '../components/dividers';
 import { useTranslate } from '../localisation/LocalisationScope';
 import { MenuEntry } from './MenuEntry';
@@ -49,6 +57,21 @@ function CollapsedHandle({ icon, onOpen }: { icon: number; onOpen: () => void })
       iconCodePoint={icon}
     />
   );
+}
+
+const entrySteps: Readonly<Record<string, 1 | -1>> = { ArrowDown: 1, ArrowUp: -1 };
+
+/**
+ * The D-pad between the entries: up and down move one entry, kept in view. At either end the
+ * key goes on to whatever holds the panel.
+ */
+function moveBetweenEntries(event: KeyboardEvent<HTMLElement>) {
+  const step = entrySteps[event.key];
+  if (step === undefined || !moveFocusInOrder(event.currentTarget, step)) return;
+  event.preventDefault();
+  event.stopPropagation();
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.scrollIntoView?.({ block: 'nearest' });
 }
 
 /** The launcher's column of large buttons: the side bar, the editor's menus, the pickers. */
@@ -141,7 +164,11 @@ export function MenuPanel(props: MenuPanelProps) {
           aria-hidden={!showItems}
         >
           {showItems && (
-            <div className="menu-panel__items plain-scroll" data-key="sidebar">
+            <div
+              className="menu-panel__items plain-scroll"
+              data-key="sidebar"
+              onKeyDown={moveBetweenEntries}
+            >
               {items}
               {itemDividers && count > 0 && <RowDivider />}
             </div>

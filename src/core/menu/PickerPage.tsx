@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { focusFirstWithin } from '../focus/focusNavigation';
 import type { RouteStack } from '../navigation/routeStack';
 import { PageFrame } from '../pageFrame/PageFrame';
 import { MenuEntry } from './MenuEntry';
@@ -44,6 +45,11 @@ function useOptions<T>(options: PickerPageProps<T>['options']): readonly PickerO
 /** A list of choices over the previous screen; a tap beside the list closes it without one. */
 export function PickerPage<T>({ title, options, onClose }: PickerPageProps<T>) {
   const known = useOptions(options);
+  const panel = useRef<HTMLDivElement>(null);
+  // The first entry takes the focus, so the D-pad starts in the list.
+  useLayoutEffect(() => {
+    focusFirstWithin(panel.current);
+  }, []);
   const items =
     known.length === 0
       ? Array.from({ length: loadingEntries }, (_, index) => (
@@ -62,7 +68,11 @@ export function PickerPage<T>({ title, options, onClose }: PickerPageProps<T>) {
     <PageFrame title={title} background="transparent">
       <div className="picker-page" data-testid="picker-page" onClick={() => onClose()}>
         <div className="side-strip" />
-        <div className="picker-page__panel" onClick={(event) => event.stopPropagation()}>
+        <div
+          ref={panel}
+          className="picker-page__panel"
+          onClick={(event) => event.stopPropagation()}
+        >
           <MenuPanel dividerSide="both" itemDividers sizeFraction={0.15} items={items} />
         </div>
       </div>

@@ -192,6 +192,28 @@ describe('MenuPanel', () => {
   });
 });
 
+describe('MenuPanel keys', () => {
+  it('moves the focus one entry up or down, and hands the key on at either end', () => {
+    const outer = vi.fn();
+    renderInScope(
+      <div onKeyDown={(event) => outer(event.key)}>
+        <MenuPanel dividerSide="left" items={items(3)} />
+      </div>,
+    );
+    const entry = (index: number) => screen.getByRole('button', { name: `Item ${index}` });
+    act(() => entry(0).focus());
+    fireEvent.keyDown(entry(0), { key: 'ArrowDown' });
+    fireEvent.keyDown(entry(1), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(entry(2));
+    expect(outer).not.toHaveBeenCalled();
+    fireEvent.keyDown(entry(2), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(entry(2));
+    expect(outer).toHaveBeenCalledWith('ArrowDown');
+    fireEvent.keyDown(entry(2), { key: 'ArrowUp' });
+    expect(document.activeElement).toBe(entry(1));
+  });
+});
+
 describe('the picker page', () => {
   it('shows six "Loading" entries until its options are known, and they do nothing', async () => {
     const { providers } = renderInScope(<RouteOutlet />);
@@ -209,11 +231,14 @@ describe('the picker page', () => {
     });
     const loading = screen.getAllByRole('button', { name: 'Loading' });
     expect(loading).toHaveLength(6);
+    // The D-pad starts in the list, and stays on its first entry once the options come.
+    expect(document.activeElement).toBe(loading[0]);
     fireEvent.click(loading[0] as Element);
     expect(screen.getByTestId('picker-page')).toBeTruthy();
     await act(async () =>
       settle([{ label: 'Waze', iconCodePoint: 0xe318, value: 'APP:com.waze' }]),
     );
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Waze' }));
     fireEvent.click(screen.getByRole('button', { name: 'Waze' }));
     await expect(result).resolves.toBe('APP:com.waze');
     expect(screen.queryByTestId('picker-page')).toBeNull();
