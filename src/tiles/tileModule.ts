@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import type { TileEntry } from './tileEntry';
+import type { TileSettingEntry, TileSettingsContext } from './tileSettings';
 import type { TileType } from './tileType';
 
 export interface TileViewProps {
@@ -19,6 +20,8 @@ export interface TileModule<Name extends string = string> {
   readonly offered: PickerOffer;
   /** The view; its code loads when a tile of the type is first shown or preloaded. */
   readonly View: LazyTileView;
+  /** The entries of a tile's edit page below its type; `noTileSettings` when it has none. */
+  readonly settingsEntries: (context: TileSettingsContext) => readonly TileSettingEntry[];
 }
 
 export interface LazyTileView {

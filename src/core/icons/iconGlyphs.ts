@@ -92,6 +92,15 @@ export const iconGlyphs: Readonly<Record<number, string>> = {
   0xf0639: 'newspaper', // a news app
   0xf0d9: 'groups', // a social app
   0xf16f: 'android', // an app of no category
+  0xf120: 'image', // a tile's image setting
+  0xe649: 'text_fields', // a tile's text setting
+  0xe380: 'link', // a news tile's feed address
+  0xe10e: 'dark_mode', // map style dark
+  0xe10d: 'light_mode', // map style light
+  0xe10c: 'brightness_auto', // map style following the daylight
+  0xe10f: 'wb_twilight', // map style sunset
+  0xe834: 'check_box', // a tile's truth-value setting, on
+  0xe835: 'check_box_outline_blank', // a tile's truth-value setting, off
 };
 
 const unknownGlyph = 'help_outline';

@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { appTileSettings } from './appTileSettings';
 
 export const appTileModule: TileModule<'app'> = {
   type: defineTileType('app', 57487, { sideBySide: true, stacked: true }),
@@ -8,4 +9,5 @@ export const appTileModule: TileModule<'app'> = {
     () => import('./AppTile'),
     (module) => module.AppTile,
   ),
+  settingsEntries: appTileSettings,
 };

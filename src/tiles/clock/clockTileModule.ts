@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { noTileSettings } from '../tileSettings';
 
 export const clockTileModule: TileModule<'clock'> = {
   type: defineTileType('clock', 62641, { stacked: true }),
@@ -8,4 +9,5 @@ export const clockTileModule: TileModule<'clock'> = {
     () => import('./ClockTile'),
     (module) => module.ClockTile,
   ),
+  settingsEntries: noTileSettings,
 };

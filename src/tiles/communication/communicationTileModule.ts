@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { communicationTileSettings } from './communicationTileSettings';
 
 export const communicationTileModule: TileModule<'communication'> = {
   type: defineTileType('communication', 983161, { stacked: true }),
@@ -8,4 +9,5 @@ export const communicationTileModule: TileModule<'communication'> = {
     () => import('./CommunicationTile'),
     (module) => module.CommunicationTile,
   ),
+  settingsEntries: communicationTileSettings,
 };

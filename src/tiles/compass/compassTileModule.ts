@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { noTileSettings } from '../tileSettings';
 
 export const compassTileModule: TileModule<'compass'> = {
   type: defineTileType('compass', 61495, { stacked: true }),
@@ -8,4 +9,5 @@ export const compassTileModule: TileModule<'compass'> = {
     () => import('./CompassTile'),
     (module) => module.CompassTile,
   ),
+  settingsEntries: noTileSettings,
 };

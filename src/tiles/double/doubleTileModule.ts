@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { noTileSettings } from '../tileSettings';
 
 export const doubleTileModule: TileModule<'double'> = {
   type: defineTileType('double', 62405, { sideBySide: true, composite: true }),
@@ -8,4 +9,5 @@ export const doubleTileModule: TileModule<'double'> = {
     () => import('../base/CompositeTile'),
     (module) => module.DoubleTile,
   ),
+  settingsEntries: noTileSettings,
 };

@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { noTileSettings } from '../tileSettings';
 
 export const dualTileModule: TileModule<'dual'> = {
   type: defineTileType('dual', 61286, { stacked: true, composite: true }),
@@ -8,4 +9,5 @@ export const dualTileModule: TileModule<'dual'> = {
     () => import('../base/CompositeTile'),
     (module) => module.DualTile,
   ),
+  settingsEntries: noTileSettings,
 };

@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { noTileSettings } from '../tileSettings';
 
 export const introTileModule: TileModule<'intro'> = {
   type: defineTileType('intro', 58172),
@@ -8,4 +9,5 @@ export const introTileModule: TileModule<'intro'> = {
     () => import('./IntroTile'),
     (module) => module.IntroTile,
   ),
+  settingsEntries: noTileSettings,
 };

@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { mapTileSettings } from './mapTileSettings';
 
 export const mapsTileModule: TileModule<'maps'> = {
   type: defineTileType('maps', 58312),
@@ -8,4 +9,5 @@ export const mapsTileModule: TileModule<'maps'> = {
     () => import('./MapTile'),
     (module) => module.MapTile,
   ),
+  settingsEntries: mapTileSettings,
 };

@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { noTileSettings } from '../tileSettings';
 
 export const musicTileModule: TileModule<'music'> = {
   type: defineTileType('music', 58620, { mirrored: true, stacked: true }),
@@ -8,4 +9,5 @@ export const musicTileModule: TileModule<'music'> = {
     () => import('./MusicTile'),
     (module) => module.MusicTile,
   ),
+  settingsEntries: noTileSettings,
 };

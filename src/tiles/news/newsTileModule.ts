@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { newsTileSettings } from './newsTileSettings';
 
 export const newsTileModule: TileModule<'news'> = {
   type: defineTileType('news', 58692, { stacked: true }),
@@ -8,4 +9,5 @@ export const newsTileModule: TileModule<'news'> = {
     () => import('./NewsTile'),
     (module) => module.NewsTile,
   ),
+  settingsEntries: newsTileSettings,
 };

@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { noTileSettings } from '../tileSettings';
 
 export const positionTileModule: TileModule<'position'> = {
   type: defineTileType('position', 58283, { stacked: true }),
@@ -8,4 +9,5 @@ export const positionTileModule: TileModule<'position'> = {
     () => import('./GpsInfoTile'),
     (module) => module.GpsInfoTile,
   ),
+  settingsEntries: noTileSettings,
 };

@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { noTileSettings } from '../tileSettings';
 
 export const rawcarstatusTileModule: TileModule<'rawcarstatus'> = {
   type: defineTileType('rawcarstatus', 57660, { stacked: true }),
@@ -8,4 +9,5 @@ export const rawcarstatusTileModule: TileModule<'rawcarstatus'> = {
     () => import('./RawCarStatusTile'),
     (module) => module.RawCarStatusTile,
   ),
+  settingsEntries: noTileSettings,
 };

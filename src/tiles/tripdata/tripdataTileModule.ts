@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { tripDataTileSettings } from './tripDataTileSettings';
 
 export const tripdataTileModule: TileModule<'tripdata'> = {
   type: defineTileType('tripdata', 58260, { stacked: true }),
@@ -8,4 +9,5 @@ export const tripdataTileModule: TileModule<'tripdata'> = {
     () => import('./TripDataTile'),
     (module) => module.TripDataTile,
   ),
+  settingsEntries: tripDataTileSettings,
 };

@@ -1,5 +1,6 @@
 import { lazyTileView, type TileModule } from '../tileModule';
 import { defineTileType } from '../tileType';
+import { weatherTileSettings } from './weatherTileSettings';
 
 export const weatherTileModule: TileModule<'weather'> = {
   type: defineTileType('weather', 59097, { stacked: true }),
@@ -8,4 +9,5 @@ export const weatherTileModule: TileModule<'weather'> = {
     () => import('./WeatherTile'),
     (module) => module.WeatherTile,
   ),
+  settingsEntries: weatherTileSettings,
 };
