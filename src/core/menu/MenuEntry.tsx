@@ -15,6 +15,8 @@ export interface MenuEntryProps {
   accessibleName?: string;
   /** The name it is read out by when that says more than the label (a value it shows). */
   spokenName?: string;
+  /** Set for a truth value: the entry is read out as a checkbox in this state. */
+  checked?: boolean;
   iconView?: ReactNode;
   /** Preferred to the icon view when given. */
   iconCodePoint?: number;
@@ -57,6 +59,7 @@ export function MenuEntry({
   label,
   accessibleName,
   spokenName,
+  checked,
   iconView,
   iconCodePoint,
   iconColour = '#fff',
@@ -99,6 +102,8 @@ export function MenuEntry({
       ref={button}
       type="button"
       className="menu-entry flat-button"
+      role={checked === undefined ? undefined : 'checkbox'}
+      aria-checked={checked}
       aria-label={spokenName ?? (label || accessibleName || undefined)}
       data-focused={focused}
       onFocus={() => setFocused(true)}
