@@ -6,6 +6,7 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
+import { focusFirstWithin } from '../focus/focusNavigation';
 import { Notifier } from '../state/notifier';
 import { notifierProvider } from '../state/provider';
 import { useContainer, useProvider, useProviderSelect } from '../state/scope';
@@ -102,12 +103,31 @@ function openerNow(opener: HTMLElement): HTMLElement | undefined {
   return document.querySelector<HTMLElement>(`[data-tile-id="${tileId}"]`) ?? undefined;
 }
 
-/** Gives the focus back to the opener of the lowest page that closed, if the focus was lost. */
-function restoreFocus(closed: readonly Route[]): void {
+const routeFocusAttribute = 'data-route-focus';
+
+/**
+ * Marks the part of a page that takes the focus when the page gets it back and what had it
+ * is gone; without one, the first control of the page does.
+ */
+export const routeFocusProps = { [routeFocusAttribute]: '' } as const;
+
+/**
+ * Gives the focus back to the opener of the lowest page that closed, if the focus was lost.
+ * An opener that is gone (its entry was rebuilt away meanwhile) leaves the focus to the page
+ * now on top, when there is one.
+ */
+function restoreFocus(closed: readonly Route[], topLayer: HTMLElement | undefined): void {
   const lost = document.activeElement === null || document.activeElement === document.body;
+  if (!lost) return;
   const opener = closed[0]?.opener;
-  if (!lost || !opener) return;
-  openerNow(opener)?.focus({ preventScroll: true });
+  const target = opener && openerNow(opener);
+  if (target) {
+    target.focus({ preventScroll: true });
+    return;
+  }
+  if (!topLayer) return;
+  const part = topLayer.querySelector(`[${routeFocusAttribute}]`) ?? topLayer;
+  if (!focusFirstWithin(part)) topLayer.focus({ preventScroll: true });
 }
 
 /**
@@ -137,12 +157,12 @@ export function RouteOutlet() {
     const before = shown.current;
     shown.current = routes;
     const closed = before.filter((route) => !routes.includes(route));
+    const top = routes[routes.length - 1];
     if (closed.length > 0) {
-      restoreFocus(closed);
+      restoreFocus(closed, top && layers.current.get(top.id));
       return;
     }
     // A page that gives the focus to nothing of its own still hears the keys.
-    const top = routes[routes.length - 1];
     const layer = top && !before.includes(top) ? layers.current.get(top.id) : undefined;
     if (layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
   }, [routes]);
