@@ -1,3 +1,6 @@
+import type { Translate } from '../core/localisation/localisation';
+import type { TranslationKey } from '../core/localisation/translations';
+
 /** One kind of tile: its stored name, its icon and where it may stand. Compared by identity. */
 export interface TileType<Name extends string = string> {
   readonly name: Name;
@@ -32,4 +35,9 @@ export function defineTileType<Name extends string>(
     fitsStacked: flags.stacked ?? false,
     isComposite: flags.composite ?? false,
   });
+}
+
+/** A type's name as the driver reads it: its stored name is its translation key. */
+export function tileTypeLabel(type: TileType, translate: Translate): string {
+  return translate(type.name as TranslationKey);
 }

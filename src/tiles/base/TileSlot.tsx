@@ -1,9 +1,9 @@
 import { Component, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { crashReporter } from '../../core/crash/crashReporting';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
-import type { TranslationKey } from '../../core/localisation/translations';
 import type { TileViewProps } from '../tileModule';
 import type { TileEntry } from '../tileEntry';
+import { tileTypeLabel } from '../tileType';
 import { fixedTileState } from './fixedTileState';
 import { TileView } from './TileView';
 
@@ -14,7 +14,7 @@ function LoadingTile({ entry, id }: TileViewProps) {
   const translate = useTranslate();
   return (
     <TileView id={id} type={entry.type} state={loadingState}>
-      <div className="tile-loading">{translate(entry.type.name as TranslationKey)}</div>
+      <div className="tile-loading">{tileTypeLabel(entry.type, translate)}</div>
     </TileView>
   );
 }

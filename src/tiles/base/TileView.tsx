@@ -3,11 +3,10 @@ import { Shimmer } from '../../core/components/Shimmer';
 import { useTapAndLongPress } from '../../core/components/useTapAndLongPress';
 import { Icon } from '../../core/icons/Icon';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
-import type { TranslationKey } from '../../core/localisation/translations';
 import { settingsStoreProvider } from '../../core/settings/settingsStore';
 import { useContainer } from '../../core/state/scope';
 import { TileFocusBar } from '../../core/theme/TileFocusBar';
-import type { TileType } from '../tileType';
+import { tileTypeLabel, type TileType } from '../tileType';
 import { tileFocusNumber } from './tileFocusNumber';
 import type { TileState } from './useTileState';
 import './tileView.css';
@@ -33,7 +32,7 @@ function WarningView({ type, warnings }: { type: TileType; warnings: readonly st
   const translate = useTranslate();
   return (
     <div className="tile-warnings" data-testid="tile-warnings">
-      <div className="tile-warnings__title">{translate(type.name as TranslationKey)}</div>
+      <div className="tile-warnings__title">{tileTypeLabel(type, translate)}</div>
       {warnings.map((warning) => (
         <div className="tile-warnings__row" key={warning}>
           <Icon codePoint={warningIcon} size={40} color="#ffc107" />
