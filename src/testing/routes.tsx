@@ -56,9 +56,3 @@ export async function tapOn(element: Element): Promise<void> {
 export async function settleTimers(ms = 0): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms));
 }
-
-/** The accessible name of what has the focus. */
-export function focusedName(): string | null | undefined {
-  const focused = document.activeElement;
-  return focused?.getAttribute('aria-label') ?? focused?.textContent;
-}

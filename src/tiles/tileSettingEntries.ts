@@ -1,4 +1,4 @@
-import { writeTileEntry } from './layout/writeTileEntry';
+import { tileLayoutProvider } from './layout/tileLayout';
 import { tileEntry } from './tileEntry';
 import type {
   TileSettingEntry,
@@ -38,7 +38,7 @@ export function tileSetting(
     onValue: async (value) => {
       const data = newData(value);
       if (data === undefined) return true;
-      return writeTileEntry(container, id, tileEntry(entry.type, data));
+      return container.notifier(tileLayoutProvider).setTileEntry(id, tileEntry(entry.type, data));
     },
   };
 }

@@ -5,6 +5,7 @@ import { noScreenLinks } from '../core/navigation/screenLinks';
 import type { ProviderContainer } from '../core/state/container';
 import { installedAppsProvider } from '../services/apps/installedAppsStore';
 import { loadedContainer } from '../testing/fixtures';
+import { watchTileLayout } from '../testing/layoutAssertions';
 import { translateInEnglish } from '../testing/translate';
 import { runTileSetting } from './base/runTileSetting';
 import { tileLayoutProvider } from './layout/tileLayout';
@@ -219,19 +220,16 @@ describe('per-tile settings', () => {
     tiles.flatMap(({ name, type, data, settings }) =>
       settings.map((setting, index) => ({ tile: name, type, data, index, ...setting })),
     ),
-  )(
-    '$tile: "$label" given "$given" writes $written',
-    async ({ type, data, index, given, written }) => {
-      const { container, preferences } = await tileWithApps(tileEntry(TileTypes[type], data));
-      const before = preferences.get('tile:3:data');
-      await expect(settingsOf(container)[index]!.onValue(given)).resolves.toBe(true);
-      const stored = container.read(tileLayoutProvider).get('3');
-      expect(stored?.type).toBe(TileTypes[type]);
-      expect(stored?.data).toEqual(written ?? data);
-      if (written === null) expect(preferences.get('tile:3:data')).toBe(before);
-      else expect(preferences.get('tile:3:data')).toEqual({ kind: 'textList', value: written });
-    },
-  );
+  )('$tile: $label, given $given', async ({ type, data, index, given, written }) => {
+    const { container } = await tileWithApps(tileEntry(TileTypes[type], data));
+    const layout = watchTileLayout(container);
+    await expect(settingsOf(container)[index]!.onValue(given)).resolves.toBe(true);
+    const stored = container.read(tileLayoutProvider).get('3');
+    expect(stored?.type).toBe(TileTypes[type]);
+    expect(stored?.data).toEqual(written ?? data);
+    if (written === null) layout.expectNoChange();
+    else layout.expectOneStoredChange();
+  });
 
   it('offers the four map styles, translated, with their icons', async () => {
     const { container } = await tileWithApps(tileEntry(TileTypes.maps));

@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import english from '../../../public/assets/translations/en.json';
 import { installedAppsProvider } from '../../services/apps/installedAppsStore';
-import { focusedName, pressKey, renderWithRoutes, settleTimers, tapOn } from '../../testing/routes';
+import { pressKey, renderWithRoutes, settleTimers, tapOn } from '../../testing/routes';
+import { focusedName } from '../../testing/columnHarness';
+import { watchTileLayout } from '../../testing/layoutAssertions';
 import { storedList, storedText } from '../../testing/renderTile';
 import { tileLayoutProvider } from '../../tiles/layout/tileLayout';
 import { TileTypes } from '../../tiles/registry';
@@ -25,9 +27,10 @@ async function showEditPage(stored: Record<string, PreferenceValue>, cell = topL
     closed = openTileEditPage(rendered.routes, cell);
   });
   await settleTimers();
+  const layout = watchTileLayout(rendered.providers);
   const editing = () => rendered.providers.read(editingTileIdProvider);
   const entry = () => rendered.providers.read(tileLayoutProvider).get(cell.id);
-  return { ...rendered, opener, closed, editing, entry };
+  return { ...rendered, opener, closed, editing, entry, layout };
 }
 
 /** The title of the page on top. */
@@ -103,7 +106,9 @@ describe('the tile edit page', () => {
   });
 
   it('is walked by keys: the menu, a setting, the type picker, and back to what opened it', async () => {
-    const { opener, entry, closed } = await showEditPage({ 'tile:2': storedText('weather') });
+    const { opener, entry, closed, layout } = await showEditPage({
+      'tile:2': storedText('weather'),
+    });
     expect(focusedName()).toBe(english.openMenu);
     await pressKey('Enter');
     await settleTimers(300);
@@ -112,6 +117,7 @@ describe('the tile edit page', () => {
     expect(focusedName()).toBe('Show date');
     await pressKey('Enter');
     expect(entry()?.data).toEqual(['false']);
+    layout.expectOneStoredChange();
     await pressKey('ArrowUp');
     await pressKey('Enter');
     expect(pickerNames()[0]).toBe('App tile');
@@ -119,6 +125,7 @@ describe('the tile edit page', () => {
     await pressKey('ArrowDown');
     await pressKey('Enter');
     expect(entry()).toEqual({ type: TileTypes.clock, data: [] });
+    layout.expectOneStoredChange();
     // The picker gave the focus back to the type entry, now of the new type.
     expect(focusedName()).toBe('Type: Clock');
     expect(pageTitle()).toBe('Edit tile 2 - Clock');
@@ -185,7 +192,7 @@ describe('the type picker', () => {
   });
 
   it('resets the data when the same type is chosen again', async () => {
-    const { entry, preferences } = await showEditPage({
+    const { entry, preferences, layout } = await showEditPage({
       'tile:2': storedText('maps'),
       'tile:2:data': storedList('dark', 'true', 'true'),
     });
@@ -194,6 +201,7 @@ describe('the type picker', () => {
     await tapOn(screen.getByRole('button', { name: 'Map tile' }));
     expect(entry()).toEqual({ type: TileTypes.maps, data: [] });
     expect(preferences.get('tile:2:data')).toEqual(storedList());
+    layout.expectOneStoredChange();
     expect(menuNames()).toContain('Map style: Automatic');
   });
 
@@ -201,7 +209,7 @@ describe('the type picker', () => {
     ['Escape', () => pressKey('Escape')],
     ['a tap beside the list', () => tapOn(screen.getByTestId('picker-page'))],
   ])('changes nothing when left by %s', async (_, leave) => {
-    const { entry, preferences } = await showEditPage({
+    const { entry, layout } = await showEditPage({
       'tile:2': storedText('maps'),
       'tile:2:data': storedList('dark'),
     });
@@ -211,7 +219,7 @@ describe('the type picker', () => {
     await leave();
     expect(screen.queryByTestId('picker-page')).toBeNull();
     expect(entry()).toBe(before);
-    expect(preferences.get('tile:2')).toEqual(storedText('maps'));
+    layout.expectNoChange();
     expect(focusedName()).toBe('Type: Map');
   });
 });

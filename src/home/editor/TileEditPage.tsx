@@ -13,7 +13,6 @@ import { useContainer, useProvider } from '../../core/state/scope';
 import { deviceStatusProvider } from '../../services/status/deviceStatusService';
 import { runTileSetting } from '../../tiles/base/runTileSetting';
 import { tileLayoutProvider } from '../../tiles/layout/tileLayout';
-import { writeTileEntry } from '../../tiles/layout/writeTileEntry';
 import { pickerTileTypes } from '../../tiles/pickerTileTypes';
 import { tileModuleOf } from '../../tiles/registry';
 import { tileEntry, tileEntryOrPlaceholder } from '../../tiles/tileEntry';
@@ -61,7 +60,7 @@ export async function showTileTypePicker(
       value: type,
     })),
   );
-  if (chosen) await writeTileEntry(container, cell.id, tileEntry(chosen));
+  if (chosen) await container.notifier(tileLayoutProvider).setTileEntry(cell.id, tileEntry(chosen));
 }
 
 /** How an entry that shows a value besides its label is read out: with that value. */
