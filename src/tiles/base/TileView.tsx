@@ -92,12 +92,19 @@ export function TileView({
       data-tile-id={id}
       data-focus-label={`tile${id}`}
       data-pressed={pressed}
+      data-focused={focused}
+      // The tile has the focus while it or a control inside it holds it, so a tap on a
+      // button of the tile makes it the focused tile too. A tile inside it counts for itself.
       onFocus={(event) => {
-        if (event.target !== event.currentTarget) return;
+        if ((event.target as Element).closest('[data-tile-id]') !== event.currentTarget) return;
         setFocused(true);
         container.read(settingsStoreProvider).setFocusedTileNumber(tileFocusNumber(id));
       }}
-      onBlur={(event) => event.target === event.currentTarget && setFocused(false)}
+      onBlur={(event) => {
+        const next = event.relatedTarget;
+        if (next instanceof Node && event.currentTarget.contains(next)) return;
+        setFocused(false);
+      }}
       {...press}
     >
       <TileFocusBar pressed={pressed} focused={focused}>

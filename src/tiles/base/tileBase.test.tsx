@@ -243,3 +243,39 @@ describe('the tile warnings', () => {
     });
   });
 });
+
+describe('the tile focus', () => {
+  function TileWithButton({ id }: { id: string }) {
+    const state = useTileState();
+    return (
+      <TileView id={id} type={TileTypes.clock} state={state}>
+        <button type="button">{`inside ${id}`}</button>
+      </TileView>
+    );
+  }
+  const tileOf = (id: string) => document.querySelector<HTMLElement>(`[data-tile-id="${id}"]`);
+  const inside = (id: string) => screen.getByText(`inside ${id}`);
+
+  it("is the tile's while a control inside it has the focus, and its number is stored", async () => {
+    const { store } = await renderWithApp(
+      <>
+        <TileWithButton id="1.2" />
+        <TileWithButton id="3" />
+      </>,
+    );
+    act(() => inside('1.2').focus());
+    expect(store.getFocusedTileNumber()).toBe(1.2);
+    expect(tileOf('1.2')?.dataset.focused).toBe('true');
+    // From the control to its own tile, the tile keeps the focus.
+    act(() => tileOf('1.2')?.focus());
+    expect(tileOf('1.2')?.dataset.focused).toBe('true');
+    act(() => inside('1.2').focus());
+    expect(tileOf('1.2')?.dataset.focused).toBe('true');
+    act(() => inside('3').focus());
+    expect(store.getFocusedTileNumber()).toBe(3);
+    expect(tileOf('1.2')?.dataset.focused).toBe('false');
+    expect(tileOf('3')?.dataset.focused).toBe('true');
+    act(() => inside('3').blur());
+    expect(tileOf('3')?.dataset.focused).toBe('false');
+  });
+});
