@@ -7,6 +7,7 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
+import { followsFocusAttribute } from '../focus/scrollIntoView';
 import './pageView.css';
 
 export interface PageViewHandle {
@@ -124,6 +125,8 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       className={`page-view ${className ?? ''}`}
       onScroll={onScroll}
       data-testid="page-view"
+      // Moved by its owner and the driver's swipes only; the tile pages follow the focus.
+      {...{ [followsFocusAttribute]: '' }}
     >
       <div
         ref={track}

@@ -1,22 +1,33 @@
+import { scrollIntoNearestView } from './scrollIntoView';
+
 export type FocusDirection = 'left' | 'right' | 'up' | 'down';
 
 const focusableSelector =
   // Anything with tabindex -1, buttons included, is out of the key order.
   'a[href]:not([tabindex="-1"]), button:not([disabled]):not([tabindex="-1"]), input:not([disabled]):not([tabindex="-1"]), select:not([tabindex="-1"]), textarea:not([tabindex="-1"]), [tabindex]:not([tabindex="-1"])';
 
+// Not drawn, so not focusable: under display none, as a view that suspended again is kept.
+const isRendered = (element: HTMLElement) =>
+  typeof element.checkVisibility !== 'function' || element.checkVisibility();
+
 /** The focusable elements inside `scope`, in reading (document) order. */
 export function focusableWithin(scope: Element | null): HTMLElement[] {
   if (!scope) return [];
   return [...scope.querySelectorAll<HTMLElement>(focusableSelector)].filter(
-    (element) => !element.closest('[inert], [aria-hidden="true"]'),
+    (element) => !element.closest('[inert], [aria-hidden="true"]') && isRendered(element),
   );
 }
 
-/** Focuses without letting the browser scroll on its own; the screens move their views. */
+/**
+ * Focuses an element and scrolls its lists to show it. The browser's own scrolling is kept
+ * out: it would also move boxes that only clip, such as the settings carousel.
+ */
 export function focusElement(element: HTMLElement | undefined): boolean {
   if (!element) return false;
   element.focus({ preventScroll: true });
-  return document.activeElement === element;
+  if (document.activeElement !== element) return false;
+  scrollIntoNearestView(element);
+  return true;
 }
 
 /** Focuses the first focusable element inside `scope`, in reading order. */

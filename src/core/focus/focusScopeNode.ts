@@ -1,3 +1,5 @@
+import { focusElement } from './focusNavigation';
+
 let nextId = 1;
 
 /** A focus scope: remembers the element last focused inside it, to give the focus back there. */
@@ -23,7 +25,6 @@ export class FocusScopeNode {
   restore(): boolean {
     const element = this.lastFocused;
     if (!element?.isConnected) return false;
-    element.focus({ preventScroll: true });
-    return document.activeElement === element;
+    return focusElement(element);
   }
 }
