@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { focusableWithin, focusElement, focusFirstWithin } from '../core/focus/focusNavigation';
+import { focusFirstWithin } from '../core/focus/focusNavigation';
 import { FocusScopeNode } from '../core/focus/focusScopeNode';
 import { routeStackProvider } from '../core/navigation/routeStack';
 import { Setting } from '../core/settings/setting';
@@ -9,18 +9,9 @@ import { useContainer } from '../core/state/scope';
 import { onSystemBack } from '../platform/systemBack';
 import { blockBackButton } from './blockBackButton';
 import { HomeScreenLayout } from './HomeScreenLayout';
+import { focusFirstTileFrom } from './pages/TilePages';
 import { HomeScreenMarker } from '../tiles/base/homeScreenContext';
 import './homePage.css';
-
-/** Focuses the first focusable tile at or after page `page`, else the first of all. */
-function focusFirstTileFrom(tiles: Element | null, page: number): boolean {
-  const all = focusableWithin(tiles);
-  const onShow = all.find((element) => {
-    const id = element.closest('[data-tile-id]')?.getAttribute('data-tile-id');
-    return id != null && Number.parseInt(id, 10) >= page;
-  });
-  return focusElement(onShow ?? all[0]);
-}
 
 /** The first screen. The system back action never leaves it. */
 export function HomePage() {

@@ -1,11 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BelowRoutes, RouteOutlet, routeStackProvider } from '../core/navigation/routeStack';
+import { Setting } from '../core/settings/setting';
+import { settingProvider } from '../core/settings/settingProviders';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
 import { bootAppServices } from '../services/apps/installedAppsStore';
 import { nextFrame, settle, simulatedHost, watchNotices } from '../testing/fixtures';
 import { renderWithApp } from '../testing/renderApp';
 import { showTile, storedList, storedText, tileViewsLoaded } from '../testing/renderTile';
+import { resetToIntroLayout } from '../tiles/layout/tileLayout';
 import { HomePage } from './HomePage';
 // Loaded ahead, so the drawer opens without waiting for its code.
 import './appDrawer/AppDrawer';
@@ -200,6 +203,38 @@ describe('the focus', () => {
     await act(settle);
     expect(screen.queryByTestId('page-frame')).toBeNull();
     expect(document.activeElement).toBe(slot);
+  });
+});
+
+describe('the focus, when what held it goes,', () => {
+  it('stays on a tile of the same id when the layout is replaced', async () => {
+    const { providers } = await showHome(appTiles);
+    act(() => tile('3').focus());
+    await act(() => resetToIntroLayout(providers));
+    await tileViewsLoaded();
+    await waitFor(() => {
+      expect(tile('3').querySelector('[data-testid="intro-tile"]')).not.toBeNull();
+      expect(document.activeElement).toBe(tile('3'));
+    });
+  });
+
+  it('goes to the first tile on show when its tile left the layout', async () => {
+    const { providers } = await showHome(appTiles);
+    act(() => tile('3').focus());
+    await act(() => providers.notifier(settingProvider(Setting.numberOfTiles)).writeSetting(2));
+    await waitFor(() => expect(document.activeElement).toBe(tile('0')));
+  });
+
+  it('goes to the first tile when a page closes whose opener has gone', async () => {
+    const { providers } = await showHome(
+      returning({ 'set:firstShortcut': storedList('SETTINGS', '', '') }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Music' }));
+    expect(await screen.findByTestId('page-frame')).toBeTruthy();
+    // The side bar, and the slot that opened the page with it, leave meanwhile.
+    await act(() => providers.notifier(settingProvider(Setting.newUser)).writeSetting(true));
+    fireEvent.click(screen.getByRole('button', { name: 'closePage' }));
+    await waitFor(() => expect(document.activeElement).toBe(tile('0')));
   });
 });
 

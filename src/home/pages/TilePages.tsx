@@ -8,6 +8,7 @@ import {
   moveFocusInDirection,
   moveFocusInOrder,
 } from '../../core/focus/focusNavigation';
+import { watchFocusLoss } from '../../core/focus/focusLoss';
 import type { FocusScopeNode } from '../../core/focus/focusScopeNode';
 import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
@@ -21,6 +22,16 @@ export interface TilePagesProps {
   tilesElement: RefObject<HTMLDivElement | null>;
   /** Gives the focus to the side bar (its last focused entry, else its first). */
   focusSideBar: () => void;
+}
+
+/** Focuses the first focusable tile at or after page `page`, else the first of all. */
+export function focusFirstTileFrom(tiles: Element | null, page: number): boolean {
+  const all = focusableWithin(tiles);
+  const onShow = all.find((element) => {
+    const id = element.closest('[data-tile-id]')?.getAttribute('data-tile-id');
+    return id != null && Number.parseInt(id, 10) >= page;
+  });
+  return focusElement(onShow ?? all[0]);
 }
 
 /** The top-level tiles as a row of snapping pages, following `currentPage` both ways. */
@@ -83,42 +94,49 @@ export function TilePages({ tilesScope, tilesElement, focusSideBar }: TilePagesP
     return () => document.removeEventListener('focusin', onFocus);
   }, [currentPage, tilesPerPage, tilesElement, container]);
 
-  // A focused tile whose view is built anew (its code arrived, it failed) keeps the focus: the
-  // new element of the same id takes it, unless the focus went somewhere else meanwhile.
+  // The focus never stays lost on the home screen. A focused tile whose view is built anew
+  // (its code arrived, it failed) hands it to the new element of the same id; when the tile is
+  // gone (the layout was replaced) or the focus was elsewhere (a page closed whose opener has
+  // gone), the first tile on show takes it.
   useEffect(() => {
     const scope = tilesElement.current;
-    if (!scope || typeof MutationObserver === 'undefined') return;
+    if (!scope) return;
     let focused: HTMLElement | undefined;
     const onFocusIn = (event: FocusEvent) => {
-      const tile = (event.target as Element).closest<HTMLElement>('[data-tile-id]');
-      focused = tile !== null && tile === event.target ? tile : undefined;
+      focused = (event.target as Element).closest<HTMLElement>('[data-tile-id]') ?? undefined;
     };
-    const observer = new MutationObserver(() => {
-      const lost = document.activeElement === null || document.activeElement === document.body;
-      const id = focused?.dataset.tileId;
-      if (!lost || focused?.isConnected !== false || id === undefined) return;
+    // A move to another element is no loss; only a focus that went nowhere is mended.
+    const onFocusOut = (event: FocusEvent) => {
+      const next = event.relatedTarget;
+      if (next instanceof Node && !focused?.contains(next)) focused = undefined;
+    };
+    const stop = watchFocusLoss(() => {
+      if (scope.closest('[inert]')) return;
+      const id = focused?.isConnected === false ? focused.dataset.tileId : undefined;
       // The same tile, or the first half of a composite that stood in while it loaded.
       const replacement =
-        scope.querySelector<HTMLElement>(`[data-tile-id="${id}"]`) ??
-        scope.querySelector<HTMLElement>(`[data-tile-id^="${id}."]`);
-      if (!replacement) return;
-      const chosen = tilesScope.remembers(focused);
-      focusElement(replacement);
-      if (!chosen) tilesScope.forget();
+        id === undefined
+          ? undefined
+          : (scope.querySelector<HTMLElement>(`[data-tile-id="${id}"]`) ??
+            scope.querySelector<HTMLElement>(`[data-tile-id^="${id}."]`));
+      if (replacement) {
+        const chosen = focused !== undefined && tilesScope.remembers(focused);
+        focusElement(replacement);
+        if (!chosen) tilesScope.forget();
+        return;
+      }
+      focusFirstTileFrom(scope, container.read(settingProvider(Setting.currentPage)));
+      tilesScope.forget();
     });
-    // Without a new target the focus was lost, which is the case to mend.
-    const onFocusOut = (event: FocusEvent) => {
-      if (event.relatedTarget) focused = undefined;
-    };
     scope.addEventListener('focusin', onFocusIn);
     scope.addEventListener('focusout', onFocusOut);
-    observer.observe(scope, { childList: true, subtree: true });
     return () => {
+      stop();
       scope.removeEventListener('focusin', onFocusIn);
       scope.removeEventListener('focusout', onFocusOut);
-      observer.disconnect();
     };
-  }, [tilesElement, tilesScope]);
+    // Read at the loss: a store cleared meanwhile has made its holders anew.
+  }, [tilesElement, tilesScope, container]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     // A key pressed on a tile makes it the one the side bar gives the focus back to.
