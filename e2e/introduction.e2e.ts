@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { focusedName, pageOnShow } from './focus';
+import { startIntroduction, swipeLeft } from './introduction';
 import { afterIntroduction } from './seed';
 import { grantNotificationAccess, withoutNotificationAccess } from './simulatedUnit';
 
@@ -24,27 +25,7 @@ const storedPreferences = (page: Page) =>
     ),
   );
 
-/** A finger drawn from right to left across the screen. */
-async function swipeLeft(page: Page) {
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y: 300 }],
-    });
-  await touch('touchStart', 1000);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', 1000 - step * 70);
-  await touch('touchEnd');
-}
-
 const defaultDashboard = { ...afterIntroduction, 'set:currentPage': 0 };
-
-async function startIntroduction(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('intro-tile')).toHaveCount(6);
-  await expect(page.locator('.tile-loading')).toHaveCount(0);
-  await expect.poll(() => focusedName(page)).toBe('0');
-}
 
 test('shows the six steps two to a page without the side bar', async ({ page }) => {
   await startIntroduction(page);
