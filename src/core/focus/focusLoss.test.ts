@@ -20,8 +20,8 @@ describe('watching for a lost focus', () => {
     return { first, second };
   };
 
-  it('tells once when the focused element is removed', async () => {
-    const { first } = twoButtons();
+  it('tells when the focused element is removed, and again until the focus is back', async () => {
+    const { first, second } = twoButtons();
     first.focus();
     const lost = vi.fn();
     const stop = watchFocusLoss(lost);
@@ -33,7 +33,11 @@ describe('watching for a lost focus', () => {
     expect(lost).toHaveBeenCalledTimes(1);
     document.body.append(document.createElement('div'));
     await vi.advanceTimersByTimeAsync(0);
-    expect(lost).toHaveBeenCalledTimes(1);
+    expect(lost).toHaveBeenCalledTimes(2);
+    second.focus();
+    document.body.append(document.createElement('div'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lost).toHaveBeenCalledTimes(2);
     stop();
   });
 

@@ -5,10 +5,12 @@ export function isFocusLost(): boolean {
 }
 
 /**
- * Calls `onLost` each time the focus falls back to the page after something held it: its
+ * Calls `onLost` whenever the focus has fallen back to the page after something held it: its
  * element was removed, made inert or blurred with nowhere to go. The page is looked at after
  * every change to its elements and every blur, in a task of its own: while the focus moves,
- * the page body holds it for a moment, which is no loss.
+ * the page body holds it for a moment, which is no loss. Until something takes the focus
+ * again, every further change tells again, so a loss that could not be mended at once (the
+ * screen that mends it was covered) is mended as soon as it can be.
  */
 export function watchFocusLoss(onLost: () => void, root: Node = document.body): () => void {
   // Nothing is lost before anything had the focus: the start is left to the screens.
@@ -16,9 +18,7 @@ export function watchFocusLoss(onLost: () => void, root: Node = document.body): 
   let timer: ReturnType<typeof setTimeout> | undefined;
   const check = () => {
     timer = undefined;
-    if (!held || !isFocusLost()) return;
-    held = false;
-    onLost();
+    if (isFocusLost()) onLost();
   };
   const later = () => {
     if (timer === undefined && held) timer = setTimeout(check, 0);
