@@ -32,6 +32,16 @@ describe('the file picker', () => {
     expect(read ?? null).toEqual(expected);
   });
 
+  it('asks the unit for files of any type when no extension is given, and tells their size', async () => {
+    simulatedHost().files.queuePick([{ name: 'layout.vek', text: 'QUJD' }]);
+    const files = await pickFiles({ withData: true });
+    expect(files?.map(({ name, size }) => ({ name, size }))).toEqual([
+      { name: 'layout.vek', size: 4 },
+    ]);
+    const call = simulatedHost().calls.find((made) => made.method === 'pickFiles');
+    expect(call?.args).toEqual({ type: 'any', allowMultipleSelection: false, withData: true });
+  });
+
   it('passes on a failure of the unit other than having no picker', async () => {
     simulatedHost().fail(filePickerChannelName, 'pickFiles', 'BUSY', 'already picking');
     await expect(pickFiles(options)).rejects.toBeInstanceOf(PlatformError);
@@ -47,6 +57,16 @@ describe('the file picker', () => {
     expect(files?.map((file) => file.name)).toEqual(['style.json']);
     expect(new TextDecoder().decode(files?.[0]?.bytes ?? new Uint8Array())).toBe('{"version":8}');
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it("does not read a file of the browser's dialog beyond the pick's limit", async () => {
+    const picking = pickFiles({ withData: true, maxBytes: 3 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const input = document.querySelector<HTMLInputElement>('input[type=file]');
+    expect(input?.accept).toBe('');
+    Object.defineProperty(input, 'files', { value: [new File(['abcd'], 'big.vek')] });
+    input?.dispatchEvent(new Event('change'));
+    expect(await picking).toEqual([{ name: 'big.vek', size: 4, bytes: null }]);
   });
 
   it("answers a cancel of the browser's dialog as nothing chosen", async () => {

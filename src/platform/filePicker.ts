@@ -1,17 +1,25 @@
+import { base64ToBytes } from './base64';
 import { MethodChannel } from './channels';
 import { PlatformError } from './platformError';
 
-/** One file the driver chose; `bytes` is null when its contents were not delivered. */
+/**
+ * One file the driver chose; `bytes` is null when its contents were not delivered (or it is
+ * larger than the pick allowed).
+ */
 export interface PickedFile {
   readonly name: string;
+  /** Its length in bytes, as the picker tells it. */
+  readonly size: number;
   readonly bytes: Uint8Array | null;
 }
 
 export interface FilePickOptions {
-  /** The extensions offered, without the dot ("json"). */
-  readonly extensions: readonly string[];
+  /** The extensions offered, without the dot ("json"); none offers files of any type. */
+  readonly extensions?: readonly string[];
   /** Deliver each file's contents with the result. */
   readonly withData: boolean;
+  /** Files longer than this are not read; their bytes are null. */
+  readonly maxBytes?: number;
   readonly multiple?: boolean;
 }
 
@@ -25,11 +33,6 @@ export const noNativePickerCode = 'NO_NATIVE_PICKER';
 
 const pickerChannel = new MethodChannel(filePickerChannelName);
 
-function decodeBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
-}
-
 // Over a JSON bridge the bytes come as Base64; the simulated unit hands them over as they are.
 function decodeBytes(raw: unknown): Uint8Array | null {
   // Checked without instanceof: the bytes may come from another realm (a frame, a test's).
@@ -39,7 +42,7 @@ function decodeBytes(raw: unknown): Uint8Array | null {
   }
   if (typeof raw === 'string') {
     try {
-      return decodeBase64(raw);
+      return base64ToBytes(raw);
     } catch {
       return null;
     }
@@ -52,7 +55,9 @@ function decodeAnswer(answer: unknown): PickedFile[] | null {
   return answer.flatMap((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) return [];
     const map = entry as Record<string, unknown>;
-    return [{ name: typeof map.name === 'string' ? map.name : '', bytes: decodeBytes(map.bytes) }];
+    const bytes = decodeBytes(map.bytes);
+    const size = typeof map.size === 'number' ? map.size : (bytes?.length ?? 0);
+    return [{ name: typeof map.name === 'string' ? map.name : '', size, bytes }];
   });
 }
 
@@ -71,7 +76,7 @@ function pickInBrowser(options: FilePickOptions): Promise<PickedFile[] | null> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = options.extensions.map((extension) => `.${extension}`).join(',');
+    input.accept = (options.extensions ?? []).map((extension) => `.${extension}`).join(',');
     input.multiple = options.multiple ?? false;
     input.hidden = true;
     let done = false;
@@ -86,7 +91,11 @@ function pickInBrowser(options: FilePickOptions): Promise<PickedFile[] | null> {
       Promise.all(
         files.map(async (file) => ({
           name: file.name,
-          bytes: options.withData ? await readBytes(file) : null,
+          size: file.size,
+          bytes:
+            options.withData && file.size <= (options.maxBytes ?? Infinity)
+              ? await readBytes(file)
+              : null,
         })),
       ).then(resolve, reject);
     };
@@ -105,8 +114,9 @@ function pickInBrowser(options: FilePickOptions): Promise<PickedFile[] | null> {
 export async function pickFiles(options: FilePickOptions): Promise<PickedFile[] | null> {
   try {
     const answer = await pickerChannel.invoke('pickFiles', {
-      type: 'custom',
-      allowedExtensions: [...options.extensions],
+      ...(options.extensions
+        ? { type: 'custom', allowedExtensions: [...options.extensions] }
+        : { type: 'any' }),
       allowMultipleSelection: options.multiple ?? false,
       withData: options.withData,
     });

@@ -41,10 +41,10 @@ export class SimulatedFiles {
     }
     const files = this.queued.shift();
     if (!files) return null;
-    return files.map((file) => ({
-      name: file.name,
-      bytes: 'text' in file ? new TextEncoder().encode(file.text) : file.bytes,
-    }));
+    return files.map((file) => {
+      const bytes = 'text' in file ? new TextEncoder().encode(file.text) : file.bytes;
+      return { name: file.name, size: bytes.length, bytes };
+    });
   }
 }
 
