@@ -8,6 +8,7 @@ import { simulateIntents } from './intents';
 import { simulateMedia, type SimulatedMediaPlayer } from './media';
 import { simulatePosition, type SimulatedPosition } from './position';
 import { SimulatedHost } from './simulatedHost';
+import { simulateShare } from './share';
 import { simulateTasker, type SimulatedTasker } from './tasker';
 
 /** A simulated head unit: the host with every native bridge the launcher talks to. */
@@ -22,6 +23,7 @@ export class SimulatedHeadUnit extends SimulatedHost {
   readonly deviceInfo = simulateDeviceInfo(this);
   readonly files = simulateFiles(this);
   readonly intents = simulateIntents(this);
+  readonly share = simulateShare(this);
 
   constructor(options: { deviceLocale?: string } = {}) {
     super(options);
