@@ -31,7 +31,7 @@ export class SettingNotifier<T extends SettingValue> extends Notifier<T> {
     readonly key: Setting,
     protected readonly store: SettingsStore,
     defaultValue: T,
-    accepts: Accepts<T>,
+    private readonly accepts: Accepts<T>,
   ) {
     super(loadSettingState(store, key, defaultValue, accepts));
   }
@@ -39,6 +39,18 @@ export class SettingNotifier<T extends SettingValue> extends Notifier<T> {
   /** Shows the default again without writing it, for a store that was cleared. */
   resetToDefault(defaultValue: SettingValue): void {
     this.publish(defaultValue as T);
+  }
+
+  /**
+   * Shows the stored value again, as a new holder would read it, for a store written past the
+   * holder (a layout import); nothing is written.
+   */
+  reloadFromStore(defaultValue: SettingValue): void {
+    this.publish(this.storedState(defaultValue as T));
+  }
+
+  protected storedState(defaultValue: T): T {
+    return loadSettingState(this.store, this.key, defaultValue, this.accepts);
   }
 
   /** Publishes the value at once; the returned write is not waited for by the holder. */
@@ -86,15 +98,28 @@ export const isTextList = (value: SettingValue): value is readonly string[] =>
 
 /** `currentPage`: a stored index beyond the last page shows the last page (nothing is written). */
 export class CurrentPageNotifier extends SettingNotifier<number> {
-  constructor(key: Setting, store: SettingsStore, defaultValue: number, lastPage: number) {
+  constructor(
+    key: Setting,
+    store: SettingsStore,
+    defaultValue: number,
+    private readonly lastPage: () => number,
+  ) {
     super(key, store, defaultValue, isInt);
-    const clamped = Math.min(Math.max(this.state, 0), lastPage);
-    if (clamped !== this.state) {
+    this.publish(this.withinPages(this.state));
+  }
+
+  protected override storedState(defaultValue: number): number {
+    return this.withinPages(super.storedState(defaultValue));
+  }
+
+  private withinPages(page: number): number {
+    const clamped = Math.min(Math.max(page, 0), this.lastPage());
+    if (clamped !== page) {
       log.debug(
-        `${settingPrintedName(key)} ${this.state} lies beyond the pages; showing ${clamped}`,
+        `${settingPrintedName(this.key)} ${page} lies beyond the pages; showing ${clamped}`,
       );
-      this.publish(clamped);
     }
+    return clamped;
   }
 }
 

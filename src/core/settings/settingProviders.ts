@@ -53,9 +53,11 @@ const settingFamily = providerFamily((setting: HeldSetting) =>
         );
       case 'int': {
         if (setting === Setting.currentPage) {
-          const tiles = container.read(settingProvider(Setting.numberOfTiles));
-          const perPage = container.read(settingProvider(Setting.tilesPerPage));
-          const lastPage = Math.max(0, tiles - perPage);
+          const lastPage = () => {
+            const tiles = container.read(settingProvider(Setting.numberOfTiles));
+            const perPage = container.read(settingProvider(Setting.tilesPerPage));
+            return Math.max(0, tiles - perPage);
+          };
           return new CurrentPageNotifier(setting, store, definition.default, lastPage);
         }
         const accepts = 'range' in definition ? isIntWithin(definition.range) : isInt;

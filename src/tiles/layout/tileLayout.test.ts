@@ -9,6 +9,7 @@ import { captureLog, loadedContainer, simulatedHost, watchNotices } from '../../
 import { expectStoredAsShown, watchTileLayout } from '../../testing/layoutAssertions';
 import { tileEntry } from '../tileEntry';
 import { TileTypes } from '../registry';
+import { reloadSettingHolders } from './resetSettingHolders';
 import {
   addPage,
   deletePage,
@@ -114,6 +115,35 @@ describe('writing tiles', () => {
     container.notifier(colourThemeProvider).state = 'green';
     await layout.clearAllPreferences();
     expect(backend.entries.get('set:vekTheme')).toEqual(int(3));
+  });
+});
+
+describe('keys written past the holders', () => {
+  it('show at once after a reload: the layout published once, the settings as stored', async () => {
+    const { container, layout, preferences } = await layoutOf({ 'tile:0': text('clock') });
+    const holders = {
+      tiles: container.notifier(settingProvider(Setting.numberOfTiles)),
+      page: container.notifier(settingProvider(Setting.currentPage)),
+      unit: container.notifier(settingProvider(Setting.volumeUnit)),
+      pinned: container.notifier(settingProvider(Setting.pinnedApps)),
+    };
+    const published = vi.fn();
+    layout.subscribe(published);
+    await preferences.setText('tile:3', 'news');
+    await preferences.setTextList('tile:3:data', ['Feed']);
+    await preferences.setInt('set:numberOfTiles', 4);
+    await preferences.setInt('set:currentPage', 9);
+    await preferences.setInt('set:volumeUnit', 7);
+    await preferences.setTextList('set:pinnedApps', ['com.a']);
+    reloadSettingHolders(container);
+    layout.reloadFromStore();
+    expect(published).toHaveBeenCalledTimes(1);
+    expect(shape(layout.state)).toEqual({ '0': ['clock'], '3': ['news', 'Feed'] });
+    expect(holders.tiles.state).toBe(4);
+    // Beyond the pages there are: the last page, as a fresh start would show it.
+    expect(holders.page.state).toBe(2);
+    expect(holders.unit.state).toBe('carDefault');
+    expect(holders.pinned.state).toEqual(['com.a']);
   });
 });
 

@@ -356,6 +356,12 @@ export class TileLayoutNotifier extends Notifier<TileLayout> {
       return result;
     });
   }
+
+  /** Shows the layout stored now, for tile keys written past the holder (a layout import). */
+  reloadFromStore(): void {
+    const carStatus = this.container.notifier(deviceStatusProvider).currentCarStatus();
+    this.publish(loadTileLayout(this.store.preferences, carStatus));
+  }
 }
 
 export const tileLayoutProvider = notifierProvider(
