@@ -46,7 +46,7 @@ export const iconGlyphs: Readonly<Record<number, string>> = {
   0xf20e: 'check_circle', // boot complete, finish the introduction
   0xe6c5: 'volume_up', // sound restored
   0xe6c4: 'volume_off', // sound restore failed
-  0xf168: 'error_outline', // invalid app or launchable
+  0xf168: 'error_outline', // invalid app or launchable, a refused layout file
   0xf327: 'rss_feed', // a news tile waiting for its feed
   0xe3dc: 'edit', // edit the layout, customise reminder
   0xe13c: 'directions_car', // car data

@@ -26,6 +26,7 @@ export const noticeKinds = {
   maxPageWarning: { icon: 0xf154, mirrored: true },
   layoutNotSaved: { icon: 0xe629 },
   notInstalled: { icon: 0xe581 },
+  importLayoutRefused: { icon: 0xf168 },
 } as const satisfies Partial<Record<TranslationKey, NoticeKind>>;
 
 export type NoticeKey = keyof typeof noticeKinds;
