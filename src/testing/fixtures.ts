@@ -21,6 +21,15 @@ export async function loadedContainer(stored: Record<string, PreferenceValue> = 
   return { container, store, preferences, backend };
 }
 
+/** Every stored key with its value: as the preferences keep it, and as the backend holds it. */
+export function snapshotPreferences(fixture: { preferences: Preferences; backend: TestBackend }) {
+  const { preferences, backend } = fixture;
+  return {
+    kept: Object.fromEntries(preferences.keys().map((key) => [key, preferences.get(key)])),
+    written: Object.fromEntries(backend.entries),
+  };
+}
+
 /** The log lines written from now until the test ends. */
 export function captureLog(): { level: LogLevel; line: string }[] {
   const lines: { level: LogLevel; line: string }[] = [];
