@@ -1,13 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { focusedName } from './focus';
 import { afterIntroduction, seedPreferences } from './seed';
 import { appsOpened, pressUnitButton, uninstallApp } from './simulatedUnit';
 
+/** The titles of the drawer's rows, in order. */
 const drawerRows = (page: Page) =>
   page
-    .locator('.column-overlay__column[data-column="0"] .settings-row')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-const focusedLabel = (page: Page) =>
-  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    .locator(
+      '.column-overlay__column[data-column="0"] .settings-row__title .scrolling-text > :nth-child(2)',
+    )
+    .allTextContents();
+const focusedLabel = focusedName;
 
 async function openDrawer(
   page: Page,

@@ -1,13 +1,23 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The focused tile's id, or the focused control's accessible name. */
+/**
+ * The focused tile's id, the focused settings row's title (its name holds its values too), or
+ * the focused control's accessible name.
+ */
 export const focusedName = (page: Page) =>
-  page.evaluate(
-    () =>
-      document.activeElement?.getAttribute('data-tile-id') ??
-      document.activeElement?.getAttribute('aria-label') ??
-      null,
-  );
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    const tile = focused?.getAttribute('data-tile-id');
+    if (tile) return tile;
+    if (focused?.classList.contains('settings-row')) {
+      // The title line's own copy of its text, beside the marquee's.
+      return (
+        focused.querySelector('.settings-row__title .scrolling-text > :nth-child(2)')
+          ?.textContent ?? null
+      );
+    }
+    return focused?.getAttribute('aria-label') ?? null;
+  });
 
 /** The item the tile pages show at their left edge. */
 export const pageOnShow = (page: Page) =>

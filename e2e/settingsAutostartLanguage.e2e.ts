@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { focusedName } from './focus';
+import { settingsRow } from './rows';
 import { afterIntroduction, seedPreferences, storedPreference } from './seed';
 
 const tripTile = (page: Page) => page.locator('[data-tile-id="1.1"]');
@@ -55,7 +56,7 @@ test('walks into autostart and language by keys; miles show at once on the trip 
 
   // Back out column by column and close the screen.
   for (let column = 0; column < 3; column++) await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'Miles' })).toHaveCount(0);
+  await expect(settingsRow(page, 'Miles', 'checkbox')).toHaveCount(0);
   await expect.poll(async () => (await tripRows(page))[1] ?? '').toMatch(/ mi$/);
   await expect.poll(async () => (await tripRows(page))[0] ?? '').toMatch(/mph$/);
 });
@@ -65,15 +66,12 @@ test('changes the language to German by touch; the menu, the open columns and th
 }) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'Language and units' }).click();
-  await page.getByRole('button', { name: 'Language', exact: true }).click();
-  await page.getByRole('button', { name: 'Deutsch' }).click();
+  await settingsRow(page, 'Language').click();
+  await settingsRow(page, 'Deutsch', 'checkbox').click();
   await expect.poll(() => storedPreference(page, 'locale')).toBe('de');
   await expect(page.getByRole('button', { name: 'Sprache und Einheiten' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Personalisierung' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Deutsch' })).toHaveAttribute(
-    'data-focused',
-    'true',
-  );
+  await expect(settingsRow(page, 'Deutsch', 'checkbox')).toHaveAttribute('data-focused', 'true');
   await expect.poll(() => documentLanguage(page)).toBe('de');
 
   // The columns that were open before the change speak German too.
@@ -103,12 +101,12 @@ test('changes the language by keys; the open columns and the page language follo
 
   await expect.poll(() => storedPreference(page, 'locale')).toBe('pt_BR');
   await expect.poll(() => documentLanguage(page)).toBe('pt-BR');
-  await expect(page.getByRole('button', { name: 'Idioma', exact: true })).toBeVisible();
+  await expect(settingsRow(page, 'Idioma')).toBeVisible();
   await page.keyboard.press('ArrowLeft');
   await expect.poll(() => focusedName(page)).toBe('Idioma');
   await expect(screenTitle(page)).toHaveText('Configurações: Idioma e unidades');
   await page.keyboard.press('ArrowLeft');
   await expect.poll(() => focusedName(page)).toBe('Idioma e unidades');
   await expect(screenTitle(page)).toHaveText('Configurações');
-  await expect(page.getByRole('button', { name: 'Personalização' })).toBeVisible();
+  await expect(settingsRow(page, 'Personalização')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { focusedName } from './focus';
+import { settingsRow } from './rows';
 import { afterIntroduction, seedPreferences, storedPreference } from './seed';
 
 interface PermissionsUnit {
@@ -10,8 +11,7 @@ interface PermissionsUnit {
 const appTheme = (page: Page) => page.locator('.app-frame').getAttribute('data-theme');
 const currentColumn = (page: Page) =>
   page.locator('.settings-carousel__column[data-current="true"]').getAttribute('data-column');
-const mark = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).locator('.permission-mark');
+const mark = (page: Page, title: string) => settingsRow(page, title).locator('.permission-mark');
 
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
@@ -67,9 +67,9 @@ test('a permission refused on the unit shows its red mark on the permissions pag
   await expect.poll(() => focusedName(page)).toBe('Location');
   await expect(mark(page, 'Location')).toHaveAttribute('data-granted', 'false');
   await expect(mark(page, 'Notifications')).toHaveAttribute('data-granted', 'false');
-  await page.getByRole('button', { name: 'Location', exact: true }).click();
+  await settingsRow(page, 'Location').click();
   await expect(mark(page, 'Location')).toHaveAttribute('data-granted', 'true');
-  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+  await settingsRow(page, 'Notifications').click();
   await expect(mark(page, 'Notifications')).toHaveAttribute('data-granted', 'true');
   await page.screenshot({ path: test.info().outputPath('permissions.png') });
 });

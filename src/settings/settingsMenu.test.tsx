@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
+import { rowLines } from '../testing/settingsRows';
 import { columnCount, showSettingsScreen } from '../testing/settingsTestRender';
 
 it('lists the seven pages in order, each with its 40-unit icon, the first focused', async () => {
   await showSettingsScreen({}, { menuSettings: 'Settings: {0}', personalisation: 'Look' });
   const menu = document.querySelector('.settings-carousel__column[data-column="0"]');
   const rows = [...(menu?.querySelectorAll('.settings-row') ?? [])];
-  expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual([
+  expect(rows.map((row) => rowLines(row)[0])).toEqual([
     'Look',
     'sidebar',
     'apps',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { useEffect, type ComponentType } from 'react';
 import english from '../../public/assets/translations/en.json';
 import { ColumnOverlay } from '../core/columns/ColumnOverlay';
@@ -9,6 +9,7 @@ import { onSystemBack } from '../platform/systemBack';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
 import { installedAppsProvider } from '../services/apps/installedAppsStore';
 import { renderWithApp } from './renderApp';
+import { focusedTitle, rowLines, settingsRow } from './settingsRows';
 
 /** The back action (Escape) goes to the top page, as the home screen hands it on. */
 function BackToRoutes() {
@@ -61,17 +62,16 @@ export async function tap(element: HTMLElement): Promise<void> {
   });
 }
 
-export const row = (name: string | RegExp) => screen.getByRole('button', { name });
-export const focusedName = () =>
-  document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent;
+/** The settings row with this title. */
+export const row = (title: string | RegExp) => settingsRow(title);
+/** The focused row's title, or the focused control's name. */
+export const focusedName = focusedTitle;
 export const columnCount = () => document.querySelectorAll('.column-overlay__column').length;
 
 /** The choice of a picker column whose check mark is set. */
 export const checkedChoices = () =>
-  [...document.querySelectorAll('.check-mark[data-selected="true"]')].map((mark) =>
-    mark.closest('button')?.getAttribute('aria-label'),
+  [...document.querySelectorAll('.check-mark[data-selected="true"]')].map(
+    (mark) => rowLines(mark.closest('.settings-row') ?? mark)[0],
   );
 
-/** A row's lines of text, top to bottom and left to right: title, subtitle, values. */
-export const rowLines = (element: HTMLElement) =>
-  [...element.querySelectorAll('.scrolling-text')].map((box) => box.children[1]?.textContent);
+export { rowLines };

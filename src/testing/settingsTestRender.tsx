@@ -8,6 +8,7 @@ import { ProviderScope } from '../core/state/scope';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
 import { loadedContainer } from './fixtures';
 import { openSettingsPage } from '../settings/SettingsScreen';
+import { focusedTitle } from './settingsRows';
 
 // The page title as plain text, so the tests read it without the status bar's own needs.
 const links: ScreenLinks = {
@@ -58,4 +59,5 @@ export const currentColumn = () =>
 
 export const columnCount = () => document.querySelectorAll('.settings-carousel__column').length;
 
-export const focusedLabel = () => document.activeElement?.getAttribute('aria-label') ?? null;
+/** The focused row's title, or the focused control's name. */
+export const focusedLabel = focusedTitle;

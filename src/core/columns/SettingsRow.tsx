@@ -2,7 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollingText } from '../components/ScrollingText';
 import { useTapAndLongPress } from '../components/useTapAndLongPress';
 import { focusElement } from '../focus/focusNavigation';
+import { CheckMark } from '../theme/CheckMark';
 import { HighlightFrame } from '../theme/HighlightFrame';
+import { SwitchMark } from '../theme/SwitchMark';
 import './settingsRow.css';
 import '../components/sharedComponents.css';
 
@@ -21,6 +23,10 @@ export interface SettingsRowProps {
   lowerValue?: string;
   leading?: ReactNode;
   trailing?: ReactNode;
+  /** A truth-value row: its switch mark trails, and the row reads as a switch in that state. */
+  switchedOn?: boolean;
+  /** A choice row: its check mark leads, and the row reads as a checkbox in that state. */
+  selected?: boolean;
   autofocus?: boolean;
   /** Leave room where no leading or trailing view is given; only launch choices clear it. */
   keepIconSpace?: boolean;
@@ -63,8 +69,10 @@ export function SettingsRow({
   upperValue,
   subtitle,
   lowerValue,
-  leading,
-  trailing,
+  leading: leadingView,
+  trailing: trailingView,
+  switchedOn,
+  selected,
   autofocus = false,
   keepIconSpace = true,
 }: SettingsRowProps) {
@@ -84,53 +92,77 @@ export function SettingsRow({
     if (autofocus && !unfocusable) focusElement(button.current ?? undefined);
   }, [autofocus, unfocusable]);
 
+  const leading = selected === undefined ? leadingView : <CheckMark selected={selected} />;
+  const trailing = switchedOn === undefined ? trailingView : <SwitchMark value={switchedOn} />;
   const hasValues = upperValue !== undefined || lowerValue !== undefined;
+  const line = (
+    <HighlightFrame highlighted={focused}>
+      <div className="settings-row__line">
+        <IconBox
+          view={leading}
+          emptyClass={keepIconSpace ? 'settings-row__icon-box' : 'settings-row__gap'}
+          testId="leading-box"
+        />
+        <div className="settings-row__text">
+          <Line className="settings-row__title" text={title} focused={focused} />
+          {subtitle !== undefined && (
+            <Line className="settings-row__subtitle" text={subtitle} focused={focused} />
+          )}
+        </div>
+        {hasValues && (
+          <div className="settings-row__values" data-testid="value-block">
+            {upperValue !== undefined && (
+              <Line className="settings-row__value" text={upperValue} focused={focused} />
+            )}
+            {lowerValue !== undefined && (
+              <Line className="settings-row__value" text={lowerValue} focused={focused} />
+            )}
+          </div>
+        )}
+        <IconBox
+          view={trailing}
+          emptyClass={keepIconSpace ? 'settings-row__trailing-gap' : 'settings-row__gap'}
+          testId="trailing-box"
+        />
+      </div>
+    </HighlightFrame>
+  );
+
+  // A row that never takes the focus is text to read, not a control; a press on it leaves the
+  // focus where it is.
+  if (unfocusable) {
+    return (
+      <div
+        className="settings-row flat-button"
+        data-focused={false}
+        onMouseDown={(event) => event.preventDefault()}
+      >
+        {line}
+      </div>
+    );
+  }
+
+  // Named by what it shows, values and marks included, so what is read out is what is seen.
+  let role: 'switch' | 'checkbox' | undefined;
+  if (switchedOn !== undefined) role = 'switch';
+  else if (selected !== undefined) role = 'checkbox';
   return (
     <button
       ref={button}
       type="button"
       className="settings-row flat-button"
-      tabIndex={unfocusable ? -1 : 0}
-      aria-label={title || undefined}
+      tabIndex={0}
+      role={role}
+      aria-checked={role === undefined ? undefined : (switchedOn ?? selected)}
       data-focused={focused}
       onFocus={() => {
         setFocused(true);
         onFocusAction?.();
       }}
       onBlur={() => setFocused(false)}
-      {...(unfocusable ? {} : press)}
-      onMouseDown={unfocusable ? (event) => event.preventDefault() : undefined}
+      {...press}
     >
-      <HighlightFrame highlighted={focused}>
-        <div className="settings-row__line">
-          <IconBox
-            view={leading}
-            emptyClass={keepIconSpace ? 'settings-row__icon-box' : 'settings-row__gap'}
-            testId="leading-box"
-          />
-          <div className="settings-row__text">
-            <Line className="settings-row__title" text={title} focused={focused} />
-            {subtitle !== undefined && (
-              <Line className="settings-row__subtitle" text={subtitle} focused={focused} />
-            )}
-          </div>
-          {hasValues && (
-            <div className="settings-row__values" data-testid="value-block">
-              {upperValue !== undefined && (
-                <Line className="settings-row__value" text={upperValue} focused={focused} />
-              )}
-              {lowerValue !== undefined && (
-                <Line className="settings-row__value" text={lowerValue} focused={focused} />
-              )}
-            </div>
-          )}
-          <IconBox
-            view={trailing}
-            emptyClass={keepIconSpace ? 'settings-row__trailing-gap' : 'settings-row__gap'}
-            testId="trailing-box"
-          />
-        </div>
-      </HighlightFrame>
+      {line}
     </button>
   );
 }

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColumnNavigator } from '../navigation/columnNavigator';
 import { subColumnActions } from './settingsPattern';
+import { settingsRow } from '../../testing/settingsRows';
+import { SwitchMark } from '../theme/SwitchMark';
 import { SettingsRow } from './SettingsRow';
 
 const boxClass = (testId: string) => screen.getByTestId(testId).className;
@@ -40,9 +43,57 @@ describe('the settings row layout', () => {
     expect(focusAction).toHaveBeenCalledTimes(1);
   });
 
-  it('never takes the focus when told so', () => {
-    render(<SettingsRow title="" unfocusable />);
-    expect(screen.getByRole('button').tabIndex).toBe(-1);
+  it('never takes the focus when told so: it is text to read, not a control', () => {
+    render(<SettingsRow title="Memory" upperValue="2 GB" unfocusable />);
+    const row = settingsRow('Memory');
+    act(() => row.focus());
+    fireEvent.click(row);
+    expect(document.activeElement).not.toBe(row);
+    expect(row.tabIndex).toBe(-1);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('what the row tells assistive technology', () => {
+  it('is named by all it shows, values included, and not by its marks', () => {
+    render(
+      <SettingsRow
+        title="Colour theme"
+        subtitle="Accents"
+        upperValue="Selected:"
+        lowerValue="Blue"
+        trailing={<SwitchMark value label="On" />}
+      />,
+    );
+    expect(screen.getByRole('button').textContent).toContain('Blue');
+    expect(screen.getByRole('button', { name: 'Colour theme Accents Selected: Blue On' })).toBe(
+      settingsRow('Colour theme'),
+    );
+  });
+
+  it.each([
+    [{ switchedOn: true }, 'switch', 'true'],
+    [{ switchedOn: false }, 'switch', 'false'],
+    [{ selected: true }, 'checkbox', 'true'],
+    [{ selected: false }, 'checkbox', 'false'],
+  ] as const)('%o reads as a %s checked %s, its mark drawn', (props, role, checked) => {
+    render(<SettingsRow title="Row" {...props} />);
+    const row = screen.getByRole(role, { name: 'Row' });
+    expect(row.getAttribute('aria-checked')).toBe(checked);
+    const mark = row.querySelector(role === 'switch' ? '.switch-mark' : '.check-mark');
+    expect(mark?.getAttribute(role === 'switch' ? 'data-value' : 'data-selected')).toBe(checked);
+  });
+
+  it('flips as a switch when its tap writes the value', () => {
+    function Toggle() {
+      const [on, setOn] = useState(false);
+      return <SettingsRow title="Sound" switchedOn={on} onTap={() => setOn(!on)} />;
+    }
+    render(<Toggle />);
+    const row = screen.getByRole('switch', { name: 'Sound' });
+    act(() => row.focus());
+    fireEvent.keyDown(row, { key: 'Enter' });
+    expect(row.getAttribute('aria-checked')).toBe('true');
   });
 });
 

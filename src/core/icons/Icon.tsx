@@ -10,13 +10,15 @@ export interface IconProps {
   /** Mirror in right-to-left text. */
   mirrored?: boolean;
   className?: string;
+  /** What the icon stands for, when nothing beside it says so; otherwise it is left unread. */
+  label?: string;
 }
 
-export function Icon({ codePoint, size = 24, color, mirrored, className }: IconProps) {
+export function Icon({ codePoint, size = 24, color, mirrored, className, label }: IconProps) {
   return (
     <span
       className={`material-icons${className ? ` ${className}` : ''}`}
-      aria-hidden="true"
+      {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
       data-code-point={codePoint}
       style={{
         fontSize: size,

@@ -83,10 +83,10 @@ describe('the apps page', () => {
     expect(rowLines(row('Hidden apps'))).toEqual(['Hidden apps', '0']);
     expect(rowLines(row('Pinned apps'))).toEqual(['Pinned apps', '1']);
     await tap(row('Hidden apps'));
-    const empty = [...document.querySelectorAll('.settings-row')].find(
-      (element) => element.getAttribute('aria-label') === 'No apps',
-    );
-    expect(empty?.getAttribute('tabindex')).toBe('-1');
+    const empty = row('No apps');
+    act(() => empty.focus());
+    expect(document.activeElement).not.toBe(empty);
+    expect(empty.tabIndex).toBe(-1);
   });
 
   it('is walked and changed by keys alone', async () => {

@@ -56,7 +56,7 @@ function AutostartSettingsColumn({ navigator }: { navigator: ColumnNavigator }) 
         key="boot"
         title={translate('autostartBootTitle')}
         subtitle={translate('autostartBootSubtitle')}
-        trailing={<SwitchMark value={boot} />}
+        switchedOn={boot}
         onFocusAction={() =>
           navigator.pushColumn(
             <TruthPicker setting={Setting.autoStartBoot} description="autostartBootDesc" />,
@@ -68,7 +68,7 @@ function AutostartSettingsColumn({ navigator }: { navigator: ColumnNavigator }) 
         key="background"
         title={translate('autostartBackgroundTitle')}
         subtitle={translate('autostartBackgroundSubtitle')}
-        trailing={<SwitchMark value={background} />}
+        switchedOn={background}
         onFocusAction={() =>
           navigator.pushColumn(
             <TruthPicker
@@ -90,7 +90,9 @@ function AutostartSettingsColumn({ navigator }: { navigator: ColumnNavigator }) 
         key="soundRestorer"
         title={translate('soundRestorerTitle')}
         subtitle={translate('soundRestorerSubtitle')}
-        trailing={<SwitchMark value={soundRestorer} />}
+        trailing={
+          <SwitchMark value={soundRestorer} label={translate(soundRestorer ? 'true' : 'false')} />
+        }
         {...subColumnActions(navigator, () => (
           <TruthPicker
             setting={Setting.soundRestorer}

@@ -13,6 +13,7 @@ import { settle, simulatedHost } from '../../testing/fixtures';
 import { renderWithApp } from '../../testing/renderApp';
 import { openSettingsPage } from '../SettingsScreen';
 import { deviceInfoPage } from './deviceInfoPage';
+import { settingsRow } from '../../testing/settingsRows';
 
 const texts = {
   deviceInfo: 'Device information',
@@ -247,7 +248,7 @@ describe('the device information page', () => {
         'set:tilesPerPage': { kind: 'int', value: first },
       });
       const tilesPerPage = () => providers.read(settingProvider(Setting.tilesPerPage));
-      const systemVersion = screen.getByRole('button', { name: 'M600_8953_11.0.0_20240320' });
+      const systemVersion = settingsRow('M600_8953_11.0.0_20240320');
       vi.useFakeTimers();
       const longPress = () => {
         fireEvent.pointerDown(systemVersion, { button: 0 });
@@ -275,7 +276,7 @@ describe('the device information page', () => {
     const before = document.activeElement;
     for (const row of screen.getByTestId('device-info').querySelectorAll('.settings-row')) {
       fireEvent.click(row);
-      expect(row.getAttribute('tabindex')).toBe('-1');
+      expect((row as HTMLElement).tabIndex).toBe(-1);
     }
     expect(document.activeElement).toBe(before);
     expect(navigator.columns).toHaveLength(2);
@@ -313,7 +314,7 @@ describe('the device information page in the settings screen', () => {
     expect(currentColumn()).toBe('1');
     const page = screen.getByRole('group', { name: 'Device information' });
     expect(document.activeElement).toBe(page);
-    expect(within(page).getByRole('button', { name: '2.1/3.8 GB used' })).toBeTruthy();
+    expect(settingsRow('2.1/3.8 GB used', page)).toBeTruthy();
     // The rows refuse the focus, so up and down leave it where it is.
     for (const key of ['ArrowDown', 'ArrowDown', 'ArrowUp']) {
       await press(key);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ColumnOverlay } from '../../core/columns/ColumnOverlay';
 import { SettingsRow } from '../../core/columns/SettingsRow';
@@ -12,6 +12,7 @@ import type { SimulatedHeadUnit } from '../../platform/simulated/headUnit';
 import { settle, simulatedHost, watchNotices } from '../../testing/fixtures';
 import { renderWithApp } from '../../testing/renderApp';
 import { permissionsPage } from './permissionsPage';
+import { focusedTitle, settingsRow } from '../../testing/settingsRows';
 
 const texts = {
   permissions: 'Permissions',
@@ -53,10 +54,10 @@ async function showPage() {
   return { ...app, navigator };
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (title: string) => settingsRow(title);
 const granted = (name: string) =>
   row(name).querySelector('.permission-mark')?.getAttribute('data-granted') === 'true';
-const focused = () => document.activeElement?.getAttribute('aria-label');
+const focused = focusedTitle;
 const methods = (channel: string) =>
   simulatedHost()
     .calls.filter((call) => call.channel === channel)

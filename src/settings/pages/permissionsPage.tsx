@@ -55,7 +55,7 @@ function PermissionsColumn() {
       key={title}
       title={translate(title)}
       upperValue={translate('permissionGranted')}
-      trailing={<PermissionMark granted={granted} />}
+      trailing={<PermissionMark granted={granted} label={translate(granted ? 'yes' : 'no')} />}
       onTap={onTap}
     />
   );

@@ -16,6 +16,7 @@ import { settle, simulatedHost, watchNotices } from '../../testing/fixtures';
 import { renderWithApp } from '../../testing/renderApp';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
 import { personalisationPage } from './personalisationPage';
+import { focusedTitle, settingsRow } from '../../testing/settingsRows';
 
 const texts = {
   personalisation: 'Personalisation',
@@ -64,11 +65,11 @@ async function showPage(customMapTheme = '') {
   return { ...app, navigator };
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (title: string) => settingsRow(title);
 /** The theme named on the theme row, below "Selected: ". */
 const themeValue = () =>
   row('Colour theme').querySelectorAll('.settings-row__value')[1]?.textContent;
-const focused = () => document.activeElement?.getAttribute('aria-label');
+const focused = focusedTitle;
 /** Lets the 10 ms of a forward tap pass. */
 const forwardTapDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 

@@ -38,7 +38,7 @@ function PersonalisationColumn({ navigator }: { navigator: ColumnNavigator }) {
       key="locationInfo"
       title={translate('showLocationInfoTitle')}
       subtitle={translate('showLocationInfoSubtitle')}
-      trailing={<SwitchMark value={showLocationInfo} />}
+      switchedOn={showLocationInfo}
       onFocusAction={() => navigator.pushColumn(<LocationInfoPicker />)}
       onTap={() =>
         void container.notifier(settingProvider(Setting.showLocationInfo)).toggleBoolSetting()
@@ -48,7 +48,12 @@ function PersonalisationColumn({ navigator }: { navigator: ColumnNavigator }) {
       key="mapTheme"
       title={translate('customMapThemeTitle')}
       subtitle={translate('customMapThemeSubtitle')}
-      trailing={<SwitchMark value={customMapTheme !== ''} />}
+      trailing={
+        <SwitchMark
+          value={customMapTheme !== ''}
+          label={translate(customMapTheme !== '' ? 'true' : 'false')}
+        />
+      }
       {...subColumnActions(navigator, () => <MapStylePicker />)}
     />,
   ];

@@ -112,8 +112,8 @@ describe('the side-bar page', () => {
   it('lists the four slots, then the side and the controller type', async () => {
     await showPage({ 'set:secondShortcut': storedList('MCU:REBOOT', 'Reboot me', '') });
     const page = document.querySelector('.column-overlay__column');
-    const titles = [...(page?.querySelectorAll('.settings-row') ?? [])].map((element) =>
-      element.getAttribute('aria-label'),
+    const titles = [...(page?.querySelectorAll('.settings-row') ?? [])].map(
+      (element) => rowLines(element)[0],
     );
     expect(titles).toEqual([
       'Shortcut: First',

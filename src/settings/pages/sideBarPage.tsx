@@ -9,7 +9,6 @@ import type { ColumnNavigator } from '../../core/navigation/columnNavigator';
 import { Setting, type ShortcutSlotSettingKey } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
 import { useContainer, useProvider } from '../../core/state/scope';
-import { CheckMark } from '../../core/theme/CheckMark';
 import { BlankRow } from '../shortcutEditor/BlankRow';
 import { ShortcutEditorPage } from '../shortcutEditor/ShortcutEditorPage';
 import type { SettingsPageEntry } from '../settingsPage';
@@ -52,7 +51,7 @@ function SidePicker() {
             <SettingsRow
               key={key}
               title={translate(key)}
-              leading={<CheckMark selected={right === value} />}
+              selected={right === value}
               onTap={() => void holder.writeSetting(value)}
             />
           )),
@@ -78,7 +77,7 @@ function ControllerTypePicker() {
             <SettingsRow
               key={key}
               title={translate(key)}
-              leading={<CheckMark selected={type === value} />}
+              selected={type === value}
               onTap={() => void holder.writeSetting(value)}
             />
           )),

@@ -5,7 +5,6 @@ import { OptionColumn } from '../../core/components/OptionColumn';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { useRouteStack } from '../../core/navigation/routeStack';
 import type { ColumnTitle } from '../../core/navigation/columnNavigator';
-import { CheckMark } from '../../core/theme/CheckMark';
 import { pickImageFile } from '../../platform/filePicker';
 import { slotIcon, slotLabel } from '../../home/sideBar/slotAppearance';
 import { shortcutTargetLabel } from '../../services/shortcuts/shortcutLabel';
@@ -29,7 +28,7 @@ function ChoiceRow({
   selected: boolean;
   onTap: () => void;
 }) {
-  return <SettingsRow title={title} leading={<CheckMark selected={selected} />} onTap={onTap} />;
+  return <SettingsRow title={title} selected={selected} onTap={onTap} />;
 }
 
 function TitlePicker({ setting }: ShortcutEditorProps) {

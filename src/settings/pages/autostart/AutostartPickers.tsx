@@ -9,7 +9,6 @@ import type { ColumnNavigator } from '../../../core/navigation/columnNavigator';
 import { Setting, type BoolSetting } from '../../../core/settings/setting';
 import { settingProvider } from '../../../core/settings/settingProviders';
 import { useContainer, useProvider } from '../../../core/state/scope';
-import { CheckMark } from '../../../core/theme/CheckMark';
 import { log } from '../../../platform/log';
 import { installedAppsProvider } from '../../../services/apps/installedAppsStore';
 import { mcuCommands } from '../../../services/car/mcuCommand';
@@ -72,13 +71,13 @@ export function TruthPicker({
           <SettingsRow
             key="true"
             title={translate('true')}
-            leading={<CheckMark selected={value} />}
+            selected={value}
             onTap={() => choose(true)}
           />,
           <SettingsRow
             key="false"
             title={translate('false')}
-            leading={<CheckMark selected={!value} />}
+            selected={!value}
             onTap={() => choose(false)}
           />,
         ],

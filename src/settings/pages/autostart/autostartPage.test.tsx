@@ -8,6 +8,7 @@ import { installedAppsProvider } from '../../../services/apps/installedAppsStore
 import { soundRestorerProvider } from '../../../services/car/soundRestorer';
 import { renderWithApp } from '../../../testing/renderApp';
 import { autostartPage } from '../autostartPage';
+import { focusedTitle, settingsRow } from '../../../testing/settingsRows';
 
 const texts = {
   autostartApp: 'Autostart app',
@@ -45,8 +46,8 @@ async function showPage(stored: Record<string, PreferenceValue> = {}) {
   return { ...rendered, navigator, setting };
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
-const focused = () => document.activeElement?.getAttribute('aria-label');
+const row = (title: string) => settingsRow(title);
+const focused = focusedTitle;
 /** A key as the D-pad sends it: down, then up, on whatever has the focus. */
 function press(key: string) {
   fireEvent.keyDown(document.activeElement ?? document.body, { key });
@@ -64,7 +65,7 @@ describe('the autostart page', () => {
     expect(setting('autoStartBoot')).toBe(true);
     expect(navigator.currentIndex).toBe(0);
     expect(navigator.columns).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'On' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'On' })).toBeTruthy();
   });
 
   it('moves into the sound restorer picker on a tap; "true" stores it and starts the restorer', async () => {
@@ -92,7 +93,7 @@ describe('the autostart page', () => {
     { slid: 45.1, stored: 45, label: '4500ms', seconds: '4.5' },
   ])('stores $stored and labels $label when the slider is at $slid', async (row) => {
     const { setting } = await showPage({ 'set:autoStartDelay': { kind: 'int', value: 20 } });
-    fireEvent.click(screen.getByRole('button', { name: 'Delay' }));
+    fireEvent.click(settingsRow('Delay'));
     await tapDelay();
     fireEvent.change(slider(), { target: { value: String(row.slid) } });
     expect(setting('autoStartDelay')).toBe(row.stored);

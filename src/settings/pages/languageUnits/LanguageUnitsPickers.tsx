@@ -9,7 +9,6 @@ import { parseLocale, sameLocale, supportedLocales } from '../../../core/localis
 import type { TranslationKey } from '../../../core/localisation/translations';
 import { settingsStoreProvider } from '../../../core/settings/settingsStore';
 import { useContainer } from '../../../core/state/scope';
-import { CheckMark } from '../../../core/theme/CheckMark';
 import { log } from '../../../platform/log';
 import { platformHost } from '../../../platform/host';
 import { followDeviceLocale } from './followDevice';
@@ -39,7 +38,7 @@ export function UnitPicker({
             <SettingsRow
               key={choice.title}
               title={translate(choice.title)}
-              leading={<CheckMark selected={choice.selected} />}
+              selected={choice.selected}
               onTap={choice.choose}
             />
           )),
@@ -75,7 +74,7 @@ export function LanguagePicker() {
           <SettingsRow
             key="device"
             title={translate('carDefault')}
-            leading={<CheckMark selected={followsDevice} />}
+            selected={followsDevice}
             onTap={followDevice}
           />,
           ...supportedLocales.map((supported) => {
@@ -85,7 +84,7 @@ export function LanguagePicker() {
               <SettingsRow
                 key={key}
                 title={translate(key as TranslationKey)}
-                leading={<CheckMark selected={selected} />}
+                selected={selected}
                 onTap={() => {
                   if (!sameLocale(localisation.state.locale, supported)) {
                     localisation.setLocale(supported).catch(failed);

@@ -12,6 +12,7 @@ import { renderWithApp } from '../../../testing/renderApp';
 import { languageUnitsPage } from '../languageUnitsPage';
 import { canonicalLanguage } from '../../../core/localisation/languageCodes';
 import { findSupportedLocale } from '../../../core/localisation/locales';
+import { focusedTitle, settingsRow } from '../../../testing/settingsRows';
 
 const texts = {
   curSelected: 'Selected: {0}',
@@ -53,10 +54,10 @@ async function showPage(deviceLocale: string, savedLocale?: string) {
   return { ...rendered, navigator, appLocale };
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (title: string) => settingsRow(title);
 const checked = (name: string) =>
   row(name).querySelector('.check-mark')?.getAttribute('data-selected') === 'true';
-const focused = () => document.activeElement?.getAttribute('aria-label');
+const focused = focusedTitle;
 function press(key: string) {
   fireEvent.keyDown(document.activeElement ?? document.body, { key });
   // The key may have taken its element away: the release still reaches the window.
@@ -77,7 +78,7 @@ describe('the language choice', () => {
     { device: 'iw_IL', saved: undefined, shown: 'English', follows: false },
   ])('on a $device device set to $saved shows "$shown"', async (row) => {
     await showPage(row.device, row.saved);
-    expect(screen.getByRole('button', { name: 'Language' }).textContent).toContain(row.shown);
+    expect(settingsRow('Language').textContent).toContain(row.shown);
     await openLanguagePicker();
     expect(checked('Default')).toBe(row.follows);
   });
@@ -91,7 +92,7 @@ describe('the language choice', () => {
   ])('following a $device device shows $chosen', async (row) => {
     const { appLocale, preferences } = await showPage(row.device, row.saved);
     await openLanguagePicker();
-    fireEvent.click(screen.getByRole('button', { name: 'Default' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Default' }));
     await act(settle);
     expect(appLocale()).toBe(row.chosen);
     expect(preferences.get('locale')?.value).toBe(row.savedAfter);

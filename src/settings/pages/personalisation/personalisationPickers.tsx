@@ -8,7 +8,6 @@ import type { ColumnNavigator } from '../../../core/navigation/columnNavigator';
 import { Setting } from '../../../core/settings/setting';
 import { settingProvider } from '../../../core/settings/settingProviders';
 import { useContainer, useProvider } from '../../../core/state/scope';
-import { CheckMark } from '../../../core/theme/CheckMark';
 import {
   accentSwatch,
   colourThemeProvider,
@@ -71,7 +70,7 @@ export function LocationInfoPicker() {
     <SettingsRow
       key={String(shown)}
       title={translate(shown ? 'true' : 'false')}
-      leading={<CheckMark selected={value === shown} />}
+      selected={value === shown}
       onTap={() => void holder.writeSetting(shown)}
     />
   );
@@ -93,13 +92,13 @@ export function MapStylePicker() {
     <SettingsRow
       key="default"
       title={translate('default')}
-      leading={<CheckMark selected={!custom} />}
+      selected={!custom}
       onTap={() => void holder.writeSetting('')}
     />,
     <SettingsRow
       key="custom"
       title={translate('custom')}
-      leading={<CheckMark selected={custom} />}
+      selected={custom}
       onTap={() => void pickCustomMapTheme(container, translate)}
     />,
   ];
