@@ -66,7 +66,7 @@ test('a driver walks the whole introduction by keys, choosing a theme on the way
 
   // Into the theme chooser: eight presses come back to the first theme, a ninth moves on.
   await page.keyboard.press('ArrowDown');
-  await expect.poll(() => focusedName(page)).toBe('Next colour theme');
+  await expect.poll(() => focusedName(page)).toBe('Back arrow: next colour theme');
   const frame = page.locator('.app-frame');
   for (let press = 0; press < 8; press++) await page.keyboard.press('Enter');
   await expect(frame).toHaveAttribute('data-theme', 'normal');

@@ -26,6 +26,11 @@ export interface TileViewProps {
   onWarningTap?: () => void;
   /** The second gesture (a long press). */
   onSecondaryAction?: () => void;
+  /**
+   * Given when the content holds controls of its own: the tile is then a group by this name,
+   * since a button cannot hold buttons.
+   */
+  groupLabel?: string;
 }
 
 function WarningView({ type, warnings }: { type: TileType; warnings: readonly string[] }) {
@@ -64,6 +69,7 @@ export function TileView({
   onActivate,
   onWarningTap,
   onSecondaryAction,
+  groupLabel,
 }: TileViewProps) {
   const container = useContainer();
   const element = useRef<HTMLDivElement>(null);
@@ -88,7 +94,8 @@ export function TileView({
       ref={element}
       className="tile"
       tabIndex={0}
-      role="button"
+      role={groupLabel === undefined ? 'button' : 'group'}
+      aria-label={groupLabel}
       data-tile-id={id}
       data-focus-label={`tile${id}`}
       data-pressed={pressed}

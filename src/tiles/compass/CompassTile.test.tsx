@@ -123,6 +123,18 @@ describe('the compass tile', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('is named by the heading it shows, the tile with it', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const positions = scriptedPositions();
+    await showTile({ 'tile:0': storedText('compass') });
+    const tile = screen.getByRole('button');
+    expect(screen.getByRole('img').getAttribute('aria-label')).toBe('compass, north');
+    await positions.fix({ heading: 100 });
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.getByRole('img').getAttribute('aria-label')).toBe('compass, east');
+    expect(tile.contains(screen.getByRole('img'))).toBe(true);
+  });
+
   it('shows the tape in a half of a double, with the labels at full size', async () => {
     const positions = scriptedPositions();
     await showTile({

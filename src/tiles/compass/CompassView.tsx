@@ -5,6 +5,7 @@ import { useContainer, useProvider } from '../../core/state/scope';
 import { accentSwatch, colourThemeProvider } from '../../core/theme/vekTheme';
 import { currentLocationProvider } from '../../services/location/locationProviders';
 import { CompassDial, directionKeys, HeadingTape } from './compassFaces';
+import { headingName } from './headingName';
 import { browserFrames, HeadingAnimation, type FrameClock } from './headingAnimation';
 import './compassView.css';
 
@@ -61,6 +62,8 @@ export const CompassView = memo(function CompassView({
     <div
       className={`compass-view${className ? ` ${className}` : ''}`}
       data-face={tape ? 'tape' : 'dial'}
+      role="img"
+      aria-label={`${translate('compass')}, ${headingName(((heading % 360) + 360) % 360, translate)}`}
     >
       <Face
         heading={heading}

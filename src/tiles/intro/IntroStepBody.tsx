@@ -97,11 +97,11 @@ function CustomiseBody() {
     <div className="intro-step__column">
       <div className="intro-step__centred">{translate('chooseTheme')}</div>
       <div className="intro-step__theme-row">
-        <ThemeButton icon={backIcon} label={translate('nextTheme')} onPress={next} />
+        <ThemeButton icon={backIcon} label={translate('themeBackArrow')} onPress={next} />
         <span data-testid="intro-theme-swatch" data-theme={theme}>
           <Icon codePoint={paletteIcon} size={60} color={accentSwatch(theme)[500]} />
         </span>
-        <ThemeButton icon={forwardIcon} label={translate('nextTheme')} onPress={next} />
+        <ThemeButton icon={forwardIcon} label={translate('themeForwardArrow')} onPress={next} />
       </div>
       <div className="intro-step__gap" />
       <div className="intro-step__centred">{translate('customiseChildText')}</div>

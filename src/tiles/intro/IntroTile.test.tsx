@@ -113,23 +113,32 @@ describe('the location step', () => {
 describe('the customise step', () => {
   it('cycles forward through the eight themes with either button, storing each', async () => {
     const rendered = await showStep(['customise']);
-    const [back, forward] = screen.getAllByRole('button', { name: 'nextTheme' });
+    const back = screen.getByRole('button', { name: 'themeBackArrow' });
+    const forward = screen.getByRole('button', { name: 'themeForwardArrow' });
     const swatch = () => screen.getByTestId('intro-theme-swatch').dataset.theme;
     const seen: (string | undefined)[] = [];
     for (let press = 0; press < 8; press++) {
-      await tap(press % 2 === 0 ? forward! : back!);
+      await tap(press % 2 === 0 ? forward : back);
       seen.push(swatch());
     }
     expect(seen).toEqual(['blue', 'cyan', 'green', 'orange', 'pink', 'purple', 'yellow', 'normal']);
     expect(rendered.providers.read(colourThemeProvider)).toBe('normal');
 
     // Enter on a button presses it once, and not the tile around it.
-    forward!.focus();
-    await act(async () => void fireEvent.keyDown(forward!, { key: 'Enter' }));
+    forward.focus();
+    await act(async () => void fireEvent.keyDown(forward, { key: 'Enter' }));
     expect(swatch()).toBe('blue');
     expect(document.activeElement).toBe(forward);
     await act(settle);
     expect(rendered.store.readSetting('vekTheme')).toBe(1);
+  });
+
+  it('is a group named by its heading, not a button, since it holds the two arrows', async () => {
+    await showStep(['customise']);
+    const step = screen.getByRole('group', { name: 'customiseTitle, customiseSubtitle' });
+    expect(step.dataset.tileId).toBe('0');
+    expect(step.querySelectorAll('button')).toHaveLength(2);
+    expect(document.querySelector('[role="button"] button, button button')).toBeNull();
   });
 });
 

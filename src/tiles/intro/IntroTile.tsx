@@ -44,18 +44,25 @@ export function IntroTile({ entry, id }: TileViewProps) {
     if (step === 'finish') running.current = tap;
   };
 
+  const title = translate(`${name}Title` as TranslationKey);
+  const subtitle = translate(`${name}Subtitle` as TranslationKey);
   return (
-    <TileView id={id} type={entry.type} state={state} onActivate={onActivate}>
+    <TileView
+      id={id}
+      type={entry.type}
+      state={state}
+      onActivate={onActivate}
+      // The theme chooser's arrows are buttons of their own.
+      groupLabel={step === 'customise' ? `${title}, ${subtitle}` : undefined}
+    >
       <div className="intro-tile" data-testid="intro-tile" data-step={name}>
         <Icon className="intro-tile__icon" codePoint={introStepIcon(step)} size={200} />
         <div className="intro-tile__body">
           <IntroStepBody step={step} />
         </div>
         <div className="intro-tile__heading">
-          <div className="intro-tile__title">{translate(`${name}Title` as TranslationKey)}</div>
-          <div className="intro-tile__subtitle">
-            {translate(`${name}Subtitle` as TranslationKey)}
-          </div>
+          <div className="intro-tile__title">{title}</div>
+          <div className="intro-tile__subtitle">{subtitle}</div>
         </div>
       </div>
     </TileView>

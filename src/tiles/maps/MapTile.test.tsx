@@ -86,12 +86,27 @@ describe('the map tile', () => {
       expect.objectContaining({ options: { showCompass: true, showZoom: false } }),
       'top-left',
     );
+    // The map's own elements are read in the app's language.
+    expect(map.options.locale).toMatchObject({
+      'Map.Title': 'maps',
+      'AttributionControl.ToggleAttribution': 'mapCredits',
+    });
     await waitFor(() =>
       expect(map.setStyle).toHaveBeenCalledWith({ name: 'light one' }, { diff: false }),
     );
     expect(screen.getByTestId('map-cover').dataset.shown).toBe('true');
     act(() => map.handlers.get('idle')?.());
     expect(screen.getByTestId('map-cover').dataset.shown).toBe('false');
+  });
+
+  it('is named as a map while it waits for the first fix', async () => {
+    simulatedHost().provideStream(
+      'flutter.baseflow.com/geolocator_updates_android',
+      () => () => {},
+    );
+    await showMap(['light']);
+    expect(screen.getByTestId('map-loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'maps' })).toBeTruthy();
   });
 
   it('keeps running with the style it has when the custom style is not a JSON object', async () => {

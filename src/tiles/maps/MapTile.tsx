@@ -169,7 +169,7 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
   } else if (loading || initialLocation === null) {
     content = (
       <div className="map-tile__loading" data-testid="map-loading">
-        <Icon codePoint={mapsIcon} size={120} color="#9e9e9e" />
+        <Icon codePoint={mapsIcon} size={120} color="#9e9e9e" label={translate('maps')} />
       </div>
     );
   } else {
@@ -181,6 +181,7 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
             zoom: 15,
             tilt: 0,
           }}
+          names={{ map: translate('maps'), credits: translate('mapCredits') }}
           onCreated={(created) => {
             controller.current = created;
             styleMap();

@@ -19,6 +19,8 @@ export interface MapController {
 
 export interface MapViewProps {
   initialCamera: CameraPosition;
+  /** The names the map's own elements are read by, in the app's language. */
+  names: { map: string; credits: string };
   onCreated(controller: MapController): void;
   /** The camera has come to rest. */
   onIdle(): void;
@@ -34,11 +36,11 @@ const cameraOptions = (camera: CameraPosition) => ({
 });
 
 /** The map, following only what the tile tells it: every gesture is off, the tile takes the taps. */
-export function MapView({ initialCamera, onCreated, onIdle, onFailure }: MapViewProps) {
+export function MapView({ initialCamera, names, onCreated, onIdle, onFailure }: MapViewProps) {
   const element = useRef<HTMLDivElement>(null);
-  const first = useRef({ initialCamera, onCreated, onIdle, onFailure });
+  const first = useRef({ initialCamera, names, onCreated, onIdle, onFailure });
   useLayoutEffect(() => {
-    first.current = { initialCamera, onCreated, onIdle, onFailure };
+    first.current = { initialCamera, names, onCreated, onIdle, onFailure };
   });
 
   useEffect(() => {
@@ -55,6 +57,10 @@ export function MapView({ initialCamera, onCreated, onIdle, onFailure }: MapView
         // The map data's licence asks for its credit; compact, it is one small button.
         attributionControl: { compact: true },
         fadeDuration: 0,
+        locale: {
+          'Map.Title': handlers.names.map,
+          'AttributionControl.ToggleAttribution': handlers.names.credits,
+        },
       });
     } catch (error) {
       handlers.onFailure(error);

@@ -15,7 +15,8 @@ import { useLocationWarning } from '../base/useLocationWarning';
 import { useTileState } from '../base/useTileState';
 import { CompassView, useAccentNeedleColour } from '../compass/CompassView';
 import type { TileViewProps } from '../tileModule';
-import { altitudeText, formatCoordinate, headingName, placemarkAddressText } from './gpsInfo';
+import { headingName } from '../compass/headingName';
+import { altitudeText, formatCoordinate, placemarkAddressText } from './gpsInfo';
 import './gpsInfoTile.css';
 import { useIsCompactTile } from '../base/useIsCompactTile';
 

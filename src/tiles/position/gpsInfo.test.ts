@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TranslationKey } from '../../core/localisation/translations';
-import { altitudeText, formatCoordinate, headingName, placemarkAddressText } from './gpsInfo';
-
-const keys = (key: TranslationKey) => key;
+import { altitudeText, formatCoordinate, placemarkAddressText } from './gpsInfo';
 
 describe('formatCoordinate', () => {
   it.each([
@@ -14,20 +11,6 @@ describe('formatCoordinate', () => {
     [11.9712, false, '11° 58\' 16.32"', 'E'],
   ])('%s (latitude %s) reads %s %s', (value, isLatitude, text, letter) => {
     expect(formatCoordinate(value, isLatitude)).toEqual([text, letter]);
-  });
-});
-
-describe('headingName', () => {
-  it.each([
-    [5, 'north'],
-    [11.25, 'northNorthEast'],
-    [90, 'east'],
-    [315, 'northWest'],
-    [340, 'northNorthWest'],
-    [348.75, 'north'],
-    [350, 'north'],
-  ])('%s degrees is %s', (heading, name) => {
-    expect(headingName(heading, keys)).toBe(name);
   });
 });
 

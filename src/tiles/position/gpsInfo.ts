@@ -1,5 +1,3 @@
-import type { Translate } from '../../core/localisation/localisation';
-import type { TranslationKey } from '../../core/localisation/translations';
 import { countsInMiles } from '../../services/car/carStatus';
 import type { Placemark } from '../../services/location/placemark';
 
@@ -34,33 +32,6 @@ export function formatCoordinate(
   const seconds = ((minutesFull - minutes) * 60).toFixed(2);
   const letter = isLatitude ? (value < 0 ? 'S' : 'N') : value < 0 ? 'W' : 'E';
   return [`${degrees}° ${minutes}' ${seconds}"`, letter];
-}
-
-/** Clockwise from the sector just past north; "north" spans 348.75 to 11.25. */
-export const headingNameKeys = [
-  'northNorthEast',
-  'northEast',
-  'eastNorthEast',
-  'east',
-  'eastSouthEast',
-  'southEast',
-  'southSouthEast',
-  'south',
-  'southSouthWest',
-  'southWest',
-  'westSouthWest',
-  'west',
-  'westNorthWest',
-  'northWest',
-  'northNorthWest',
-  'north',
-] as const satisfies readonly TranslationKey[];
-
-/** One of the sixteen compass points, for a heading of 0 up to 360 degrees. */
-export function headingName(heading: number, translate: Translate): string {
-  let index = Math.floor((heading - 11.25) / 22.5);
-  if (index < 0) index += 16;
-  return translate(headingNameKeys[index % 16] ?? 'north');
 }
 
 /** Halves away from zero, as the driver would round them. */
