@@ -2,7 +2,7 @@ const active = '#fff';
 const inactive = 'var(--grey-700)';
 
 /** Wi-Fi strength as a fan of four arcs, the levels 1 to 4 lit from the inside out. */
-export function WifiFan({ level }: { level: number }) {
+export function WifiFan({ level, label }: { level: number; label: string }) {
   const radii = [7, 12, 17, 22];
   return (
     <svg
@@ -12,7 +12,8 @@ export function WifiFan({ level }: { level: number }) {
       height="30"
       viewBox="0 0 30 30"
       style={{ transform: 'translateX(-8px) rotate(-45deg)' }}
-      aria-label={`Wi-Fi ${level} of 4`}
+      role="img"
+      aria-label={label}
     >
       {radii.map((radius, index) => {
         const lit = index < level;
@@ -39,7 +40,7 @@ export function WifiFan({ level }: { level: number }) {
 }
 
 /** Mobile strength as five rising bars. */
-export function MobileBars({ level }: { level: number }) {
+export function MobileBars({ level, label }: { level: number; label: string }) {
   return (
     <svg
       className="mobile-bars"
@@ -47,7 +48,8 @@ export function MobileBars({ level }: { level: number }) {
       width="30"
       height="24"
       viewBox="0 0 30 24"
-      aria-label={`Mobile ${level} of 5`}
+      role="img"
+      aria-label={label}
     >
       {[0, 1, 2, 3, 4].map((index) => {
         const height = 4 + index * 5;

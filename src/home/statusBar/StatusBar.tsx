@@ -12,20 +12,17 @@ import { StatusIcons } from './StatusIcons';
 import './statusBar.css';
 import { use24HourFormat, useNow } from '../../core/time/useNow';
 
-export interface StatusBarProps {
+/** The left button closes the current page, unless it is given an action and its name. */
+export type StatusBarProps = {
   title?: string;
   /** The left button's Material code point. */
   icon: number;
-  /** The left button's action; without one it closes the current page. */
-  action?: () => void;
-  /** The accessible name of the button with an action. */
-  actionLabel?: string;
-}
+} & ({ action?: undefined; actionLabel?: undefined } | { action: () => void; actionLabel: string });
 
 interface BarButtonProps {
   icon: number;
   height: number;
-  label: string | undefined;
+  label: string;
   onPress: () => void;
 }
 

@@ -1,4 +1,5 @@
 import { Icon } from '../../core/icons/Icon';
+import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { useProviderSelect } from '../../core/state/scope';
 import { shallowEqual } from '../../core/state/shallowEqual';
 import { deviceStatusProvider, type DeviceStatus } from '../../services/status/deviceStatusService';
@@ -27,25 +28,30 @@ const clamp = (value: number | undefined, top: number) =>
 
 /** Bluetooth, network letters and signal, from the device status service's last event. */
 export function StatusIcons() {
+  const translate = useTranslate();
   // Only what the icons show: a car event that changes nothing here renders nothing.
   const status = useProviderSelect(deviceStatusProvider, shownStatus, shallowEqual);
   // Nothing until the service has told anything.
   if (status === null) return null;
   const type = status.connectionType ?? 'none';
+  const wifi = clamp(status.signalStrength, 4);
+  const mobile = clamp(status.signalStrength, 5);
   return (
     <div className="status-icons" data-testid="status-icons">
       {status.bluetooth && (
         <>
-          <Icon codePoint={57574} size={30} />
+          <Icon codePoint={57574} size={30} label={translate('bluetoothConnected')} />
           <span style={{ width: 10 }} />
         </>
       )}
       {status.networkType ? (
         <span className="status-icons__network">{status.networkType}</span>
       ) : null}
-      {type === 'wifi' && <WifiFan level={clamp(status.signalStrength, 4)} />}
-      {type === 'mobile' && <MobileBars level={clamp(status.signalStrength, 5)} />}
-      {type === 'none' && <Icon codePoint={58792} size={35} />}
+      {type === 'wifi' && <WifiFan level={wifi} label={translate('wifiSignal', String(wifi))} />}
+      {type === 'mobile' && (
+        <MobileBars level={mobile} label={translate('mobileSignal', String(mobile))} />
+      )}
+      {type === 'none' && <Icon codePoint={58792} size={35} label={translate('noInternet')} />}
       <span style={{ width: 10 }} />
     </div>
   );

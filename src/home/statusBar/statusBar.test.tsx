@@ -7,6 +7,8 @@ import { ProviderContainer } from '../../core/state/container';
 import { deviceStatusProvider } from '../../services/status/deviceStatusService';
 import { simulatedHost } from '../../testing/fixtures';
 import { renderInScope } from '../../testing/render';
+import { renderWithApp } from '../../testing/renderApp';
+import english from '../../../public/assets/translations/en.json';
 import { NoticeArea } from './NoticeArea';
 import { StatusBar } from './StatusBar';
 import { StatusIcons } from './StatusIcons';
@@ -27,9 +29,9 @@ describe('statusBarClock', () => {
     expect(statusBarClock(at(hours, minutes), use24)).toEqual(suffix ? { text, suffix } : { text });
   });
 
-  it('follows the platform preference', () => {
+  it('follows the platform preference', async () => {
     simulatedHost().setUses24HourFormat(false);
-    renderInScope(<StatusBar icon={58332} action={() => {}} />);
+    await renderWithApp(<StatusBar icon={58332} action={() => {}} actionLabel="Edit layout" />);
     expect(screen.getByTestId('status-bar-clock').textContent).toMatch(/^\d{1,2}:\d\d(AM|PM)$/);
   });
 });
@@ -92,10 +94,10 @@ describe('NoticeArea', () => {
 describe('status icons', () => {
   async function barWithStatus(setUp: () => void) {
     setUp();
-    const providers = new ProviderContainer();
-    const service = providers.notifier(deviceStatusProvider);
-    renderInScope(<StatusBar icon={58332} action={() => {}} />, providers);
-    await act(() => service.started);
+    const { providers } = await renderWithApp(
+      <StatusBar icon={58332} action={() => {}} actionLabel="Edit layout" />,
+    );
+    await act(() => providers.notifier(deviceStatusProvider).started);
     return screen.getByTestId('status-icons');
   }
 
@@ -130,16 +132,13 @@ describe('status icons', () => {
   it('redraws for a car event only when it changes what the icons show', async () => {
     const host = simulatedHost();
     host.connectivity.set({ type: 'wifi', wifiLevel: -60 });
-    const providers = new ProviderContainer();
-    const service = providers.notifier(deviceStatusProvider);
     const commits = vi.fn();
-    renderInScope(
+    const { providers } = await renderWithApp(
       <Profiler id="icons" onRender={commits}>
         <StatusIcons />
       </Profiler>,
-      providers,
     );
-    await act(() => service.started);
+    await act(() => providers.notifier(deviceStatusProvider).started);
     const car = (data: object) =>
       act(() => host.emit('dev.zelk.kswcardata/carStream', JSON.stringify(data)));
     // The simulated car may start with a phone connected; begin from a known one.
@@ -158,9 +157,23 @@ describe('status icons', () => {
     expect(commits).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing before the service has told anything', () => {
+  it.each([
+    [{ type: 'wifi', wifiLevel: -60 }, 'Wi-Fi, signal 3 of 4'],
+    [{ type: 'mobile', upstream: 150000, mobileSignal: 2 }, 'Mobile network, signal 2 of 5'],
+    [{ type: 'none' }, 'No internet connection'],
+  ] as const)('names what the icons show for %o, in words', async (connection, network) => {
+    const host = simulatedHost();
+    host.connectivity.set(connection);
+    host.answer('dev.zelk.kswcardata', 'getCarData', JSON.stringify({ bluetooth: 1 }));
+    const { providers } = await renderWithApp(<StatusIcons />, {}, english);
+    await act(() => providers.notifier(deviceStatusProvider).started);
+    const shown = screen.getAllByRole('img').map((icon) => icon.getAttribute('aria-label'));
+    expect(shown).toEqual(['Bluetooth connected', network]);
+  });
+
+  it('shows nothing before the service has told anything', async () => {
     simulatedHost().hang('dev.zelk.kswcardata', 'getCarData');
-    renderInScope(<StatusBar icon={58332} action={() => {}} />);
+    await renderWithApp(<StatusBar icon={58332} action={() => {}} actionLabel="Edit layout" />);
     expect(screen.queryByTestId('status-icons')).toBeNull();
   });
 });
