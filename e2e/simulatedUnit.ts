@@ -20,6 +20,7 @@ interface UnitView {
   emit(channel: string, event: unknown): void;
   hang(channel: string, method: string): void;
   release(channel: string, method: string): void;
+  provideStream(channel: string, source: () => () => void): void;
 }
 
 // Optional while the page is still starting; the polling reads go on until it is there.
@@ -102,6 +103,15 @@ export async function withoutNotificationAccess(page: Page): Promise<void> {
     (window as unknown as Unit).simulatedHeadUnitSetup = (unit) => {
       unit.media.notificationAccess = false;
       unit.media.grantsAccessOnRequest = false;
+    };
+  });
+}
+
+/** A unit whose position service never sends a fix: what waits for the first one keeps waiting. */
+export async function withoutPositionFixes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as Unit).simulatedHeadUnitSetup = (unit) => {
+      unit.provideStream('flutter.baseflow.com/geolocator_updates_android', () => () => {});
     };
   });
 }
