@@ -8,9 +8,15 @@ const axeSource = readFileSync(
   'utf8',
 );
 
-/** The impacts that fail a check; minor and moderate findings are only printed. */
+/** The impacts that fail a check; minor and moderate findings do not. */
 const failingImpacts = new Set(['serious', 'critical']);
 
+/**
+ * Every rule axe runs by default stays on: none of them misjudges the scaled 1280 x 480 surface,
+ * whose scale is 1 at the tests' viewport. Text over a gradient (the settings columns' panel) is
+ * beyond axe's contrast check: it reports it as incomplete, which fails nothing, so those greys
+ * are kept to the palette's by review.
+ */
 const options: RunOptions = {};
 
 interface Finding {
