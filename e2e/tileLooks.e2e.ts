@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import de from '../public/assets/translations/de.json' with { type: 'json' };
 import en from '../public/assets/translations/en.json' with { type: 'json' };
 import ptBR from '../public/assets/translations/pt-BR.json' with { type: 'json' };
+import { settingsRow } from './rows';
 import { seedPreferences } from './seed';
 import { showPausedTrack } from './simulatedUnit';
 
@@ -234,7 +235,7 @@ test('the delay value label stays whole inside the column at both ends of the sl
   await page.goto('/');
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByRole('button', { name: 'Autostart', exact: true }).click();
-  await page.getByRole('button', { name: 'Delay', exact: true }).click();
+  await settingsRow(page, 'Delay').click();
   const slider = page.getByRole('slider');
   await slider.focus();
   const label = page.locator('.autostart-delay__label');

@@ -70,8 +70,10 @@ export function MapView({ initialCamera, names, onCreated, onIdle, onFailure }: 
     // is the only stop for the keys.
     const compass = new maplibregl.NavigationControl({ showCompass: true, showZoom: false });
     map.addControl(compass, 'top-left');
+    // Disabled, not only out of the key order: a control that can take the focus would sit
+    // inside the tile's own button.
     for (const button of host.querySelectorAll('.maplibregl-ctrl-compass')) {
-      button.setAttribute('tabindex', '-1');
+      button.setAttribute('disabled', '');
       button.removeAttribute('title');
       button.parentElement?.setAttribute('aria-hidden', 'true');
     }
