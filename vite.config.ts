@@ -42,6 +42,8 @@ function chunkSizeLimits(): Plugin {
   };
 }
 
+const eastOfUtcTests = 'src/**/*.eastOfUtc.test.ts';
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -60,11 +62,25 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
     restoreMocks: true,
     // The whole suite runs files side by side; a first lazy import can take seconds then.
     testTimeout: 15_000,
+    // Tests of local-time rules also run in a zone east of UTC, set before the worker starts.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          exclude: [eastOfUtcTests],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'east of UTC', include: [eastOfUtcTests], env: { TZ: 'Asia/Tokyo' } },
+      },
+    ],
   },
 }));
