@@ -137,6 +137,22 @@ describe('the map tile following the car', () => {
   });
 
   it.each([
+    // place of the first fix, of the next one, the styles shown
+    ['in daylight, then in the night', 0, 180, ['light one', 'dark one']],
+    ['in the night, then in daylight', 180, 0, ['dark one', 'light one']],
+  ])('with the sunset theme shows the style of the sun %s', async (_, first, next, shown) => {
+    const { positions, map } = await showFollowingMap(['sunset'], {
+      latitude: 0,
+      longitude: first,
+    });
+    await waitFor(() => expect(map.setStyle).toHaveBeenCalled());
+    expect(map.setStyle.mock.lastCall?.[0]).toEqual({ name: shown[0] });
+    // The first fix at the new place already shows its style.
+    await positions.fix({ latitude: 0, longitude: next });
+    await waitFor(() => expect(map.setStyle.mock.lastCall?.[0]).toEqual({ name: shown[1] }));
+  });
+
+  it.each([
     ['on', 'true', true],
     ['off', 'false', false],
   ])('shows the speed with the speedometer option %s', async (_, option, shown) => {

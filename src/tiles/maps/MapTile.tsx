@@ -22,7 +22,7 @@ import { mapTileData } from './mapTileData';
 import { MapView, type MapController } from './MapView';
 import { usePlatformDark } from './usePlatformDark';
 import './mapTile.css';
-import { isDaytimeHere } from '../../services/location/sunTimes';
+import { isDaytimeHere, sunTimesProvider } from '../../services/location/sunTimes';
 import { asyncValueOrNull } from '../../core/state/asyncValue';
 import type { LocationInfo } from '../../services/location/locationInfo';
 import { currentLocationProvider, firstLocation } from '../../services/location/locationProviders';
@@ -147,13 +147,17 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
   // Watched only while the tile can show the map: a stream that ended (the permission taken
   // away) opens again with its next first listener.
   const watching = state.warnings.length === 0;
+  const sunset = data.style === 'sunset';
   useEffect(() => {
     if (!watching) return;
+    // Listeners hear a new place in the order they came: the sun times have to be worked out
+    // for it before the sunset style asks whether it is day there.
+    if (sunset) container.notifier(sunTimesProvider);
     return container.listen(currentLocationProvider, (value) => {
       const location = asyncValueOrNull(value);
       if (location) onMapLocationUpdate(location);
     });
-  }, [container, onMapLocationUpdate, watching]);
+  }, [container, onMapLocationUpdate, watching, sunset]);
 
   // A new theme option, custom style or platform brightness restyles the map on show.
   useEffect(styleMap, [styleMap, data.style, customMapTheme, platformDark]);
