@@ -145,6 +145,17 @@ describe('the settings carousel', () => {
     expect(navigator.currentIndex).toBe(1);
   });
 
+  it("ends a swipe when its own finger lifts, not another pointer's", () => {
+    const { navigator } = showCarousel();
+    pointer('down', 1, 300);
+    pointer('move', 1, 340);
+    pointer('move', 1, 420);
+    pointer('up', 2, 100);
+    pointer('move', 1, 500);
+    pointer('up', 1, 500);
+    expect(navigator.currentIndex).toBe(0);
+  });
+
   it('swallows the click that ends a swipe, but not a later tap', () => {
     const { tapped } = showCarousel();
     const row = screen.getByText('page row');

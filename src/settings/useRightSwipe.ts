@@ -54,8 +54,10 @@ export function useRightSwipe(onSwipeRight: () => void) {
     },
     onPointerUp: (event: PointerEvent) => {
       const current = drag.current;
+      // Another finger lifting leaves the drag to the one it follows.
+      if (!current || current.id !== event.pointerId) return;
       drag.current = undefined;
-      if (!current || current.id !== event.pointerId || !current.horizontal) return;
+      if (!current.horizontal) return;
       record(event);
       swallowClick.current = true;
       const list = samples.current;
@@ -65,8 +67,8 @@ export function useRightSwipe(onSwipeRight: () => void) {
       const velocity = (last.x - first.x) / Math.max(last.t - first.t, 1);
       if (velocity > 0) onSwipeRight();
     },
-    onPointerCancel: () => {
-      drag.current = undefined;
+    onPointerCancel: (event: PointerEvent) => {
+      if (drag.current?.id === event.pointerId) drag.current = undefined;
     },
     onClickCapture: (event: MouseEvent) => {
       if (!swallowClick.current) return;
