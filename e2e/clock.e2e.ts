@@ -81,16 +81,15 @@ test('the clocks of the second page tick once the arrows have brought it on show
   // The tile is wider than high and not 320 wide: the face keeps round, drawn for the
   // shorter side, its centre circle 8 of 160 units of the radius.
   const drawn = await face.evaluate((svg) => {
-    const area = svg.getBoundingClientRect();
+    const { width, height } = svg.getBoundingClientRect();
     const circle = svg.querySelector('circle')!.getBoundingClientRect();
-    return { area: [area.width, area.height], circle: [circle.width, circle.height] };
+    return { area: { width, height }, circle: { width: circle.width, height: circle.height } };
   });
-  const [width, height] = drawn.area;
+  const { width, height } = drawn.area;
   expect(Math.abs(width - height)).toBeGreaterThan(50);
   expect(Math.min(width, height)).not.toBeCloseTo(320, 0);
-  const [circleWidth, circleHeight] = drawn.circle;
-  expect(Math.abs(circleWidth - circleHeight)).toBeLessThan(1);
-  expect(circleWidth).toBeCloseTo((16 / 320) * Math.min(width, height), 0);
+  expect(Math.abs(drawn.circle.width - drawn.circle.height)).toBeLessThan(1);
+  expect(drawn.circle.width).toBeCloseTo((16 / 320) * Math.min(width, height), 0);
 });
 
 test.describe('on a touch screen', () => {

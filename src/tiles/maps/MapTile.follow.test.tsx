@@ -85,7 +85,7 @@ async function showFollowingMap(data: string[], first: Parameters<Positions['fix
   await positions.fix(first);
   await act(() => vi.advanceTimersByTimeAsync(500));
   await waitFor(() => expect(maps.made).toHaveLength(1));
-  const map = maps.made[0];
+  const map = maps.made[0]!;
   act(() => map.handlers.get('idle')?.());
   return { ...rendered, positions, map };
 }
@@ -105,7 +105,9 @@ describe('the map tile following the car', () => {
 
     await positions.fix({ latitude: 48.001, longitude: 11.001, heading: 100 });
     expect(map.easeTo).toHaveBeenCalledTimes(1);
-    expect(map.easeTo.mock.calls[0][0]).toMatchObject({ center: [11.001, 48.001], bearing: 100 });
+    expect(map.easeTo).toHaveBeenCalledWith(
+      expect.objectContaining({ center: [11.001, 48.001], bearing: 100 }),
+    );
     expect(map.jumpTo).not.toHaveBeenCalled();
 
     await positions.fix({ latitude: 48.003, longitude: 11.003, heading: 110 });
