@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { showSettingsScreen } from './settingsTestRender';
+import { showSettingsScreen } from '../testing/settingsTestRender';
 
 describe('the about dialog', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle, simulatedHost } from '../../testing/fixtures';
-import { showPageColumn } from '../columnHarness';
+import { showPageColumn } from '../../testing/columnHarness';
 import { permissionsPage } from './permissionsPage';
 
 let detach = () => {};

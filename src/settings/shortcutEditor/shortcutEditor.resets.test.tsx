@@ -5,7 +5,7 @@ import type { ColumnNavigator } from '../../core/navigation/columnNavigator';
 import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
 import { storedList } from '../../testing/renderTile';
-import { checkedChoices, row, showPageColumn } from '../columnHarness';
+import { checkedChoices, row, showPageColumn } from '../../testing/columnHarness';
 import { ShortcutEditorPage } from './ShortcutEditorPage';
 
 function EditorColumn({ navigator }: { navigator: ColumnNavigator }) {

@@ -6,7 +6,7 @@ import { simulatedHost } from '../../testing/fixtures';
 import { showTile, storedList, storedText } from '../../testing/renderTile';
 import { scriptedPositions } from '../../testing/scriptedPositions';
 import type * as HomeScreenContextModule from '../base/homeScreenContext';
-import { silenceSimulatedPlayer } from '../music/testTracks';
+import { silenceSimulatedPlayer } from '../../testing/testTracks';
 
 type Handler = () => void;
 

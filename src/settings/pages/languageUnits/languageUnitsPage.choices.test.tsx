@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import english from '../../../../public/assets/translations/en.json';
 import { ColumnOverlay } from '../../../core/columns/ColumnOverlay';
@@ -13,7 +13,8 @@ import type { PreferenceValue } from '../../../platform/preferences/preferenceVa
 import { createSimulatedHeadUnit } from '../../../platform/simulated/headUnit';
 import { settle } from '../../../testing/fixtures';
 import { loadedContainer } from '../../../testing/fixtures';
-import { showPageColumn } from '../../columnHarness';
+import { showPageColumn } from '../../../testing/columnHarness';
+import { rowLines, settingsRow } from '../../../testing/settingsRows';
 import { languageUnitsPage } from '../languageUnitsPage';
 
 beforeEach(() => {
@@ -23,11 +24,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const row = (name: string) => screen.getByRole('button', { name });
-const checkedChoices = () =>
-  [...document.querySelectorAll('.check-mark[data-selected="true"]')].map((mark) =>
-    mark.closest('button')?.getAttribute('aria-label'),
-  );
+const row = (title: string) => settingsRow(title);
+const choiceTitles = (inside: ParentNode, checked = false) =>
+  [
+    ...inside.querySelectorAll(
+      checked ? '[role="checkbox"][aria-checked="true"]' : '[role="checkbox"]',
+    ),
+  ].map((choice) => rowLines(choice)[0]);
+const checkedChoices = () => choiceTitles(document, true);
 /** A tap on a page row: its picker is pushed, and 10 ms later it is the current column. */
 async function openPicker(name: string) {
   fireEvent.click(row(name));
@@ -66,11 +70,7 @@ describe('the unit pickers', () => {
         await openPicker(name);
         expect(navigator.currentIndex).toBe(1);
         const picker = document.querySelectorAll('.column-overlay__column')[1]!;
-        // The choices, after the blank first line.
-        const titles = [...picker.querySelectorAll('.check-mark')].map((mark) =>
-          mark.closest('button')?.getAttribute('aria-label'),
-        );
-        expect(titles).toEqual(choices);
+        expect(choiceTitles(picker)).toEqual(choices);
         expect(checkedChoices()).toEqual([ticked]);
       } finally {
         detach();
