@@ -26,12 +26,17 @@ export interface PageViewProps {
   buildItem: (index: number) => ReactNode;
   /** The item under the left edge changed while the user scrolled. */
   onPageChanged?: (item: number) => void;
+  /** The view came to rest on an item, after a scroll or a move, with no finger on it. */
+  onSettled?: (item: number) => void;
   className?: string;
 }
 
+/** No scroll for this long, on a whole item, is at rest (old WebViews have no scrollend). */
+export const settleMs = 120;
+
 /** A row of items that snaps to whole items, with programmatic moves. */
 export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
-  { itemCount, itemsPerView, initialItem, buildItem, onPageChanged, className },
+  { itemCount, itemsPerView, initialItem, buildItem, onPageChanged, onSettled, className },
   ref,
 ) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -108,9 +113,28 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
     return () => cancelAnimationFrame(frame);
   }, [jumpTo, initialItem]);
 
-  useEffect(() => () => running.current?.cancel(), []);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const touching = useRef(false);
+  useEffect(
+    () => () => {
+      running.current?.cancel();
+      clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const watchSettling = () => {
+    if (!onSettled) return;
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      const at = position();
+      if (touching.current || running.current || at === undefined || !Number.isInteger(at)) return;
+      onSettled(at);
+    }, settleMs);
+  };
 
   const onScroll = () => {
+    watchSettling();
     const at = position();
     if (at === undefined) return;
     const item = Math.round(at);
@@ -118,12 +142,28 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
     lastReported.current = item;
     onPageChanged?.(item);
   };
+  const touches = onSettled
+    ? {
+        onTouchStart: () => {
+          touching.current = true;
+        },
+        onTouchEnd: (event: { touches: { length: number } }) => {
+          touching.current = event.touches.length > 0;
+          watchSettling();
+        },
+        onTouchCancel: () => {
+          touching.current = false;
+          watchSettling();
+        },
+      }
+    : {};
 
   return (
     <div
       ref={scroller}
       className={`page-view ${className ?? ''}`}
       onScroll={onScroll}
+      {...touches}
       data-testid="page-view"
       // Moved by its owner and the driver's swipes only; the tile pages follow the focus.
       {...{ [followsFocusAttribute]: '' }}
