@@ -12,9 +12,9 @@ import { useContainer, useProvider } from '../core/state/scope';
 import { markDashboardReady } from '../core/performanceMarks';
 import { isAppInForeground } from '../platform/appLifecycle';
 import { platformHost } from '../platform/host';
-import { log } from '../platform/log';
 import { buttonStream } from '../services/buttons/buttonBridge';
 import { cancelAppDrawerOpening, openAppDrawer } from './appDrawer/openAppDrawer';
+import { openLayoutEditor } from './editor/openLayoutEditor';
 import { TilePages } from './pages/TilePages';
 import { SideBar } from './sideBar/SideBar';
 import { StatusBar } from './statusBar/StatusBar';
@@ -57,7 +57,7 @@ export function HomeScreenLayout({
       postNotice(container, translate, 'finishIntro');
       return;
     }
-    log.debug('Layout editor requested');
+    void openLayoutEditor(routes, () => tilesElement.current?.getBoundingClientRect());
   };
 
   // The unit's home key: it closes a page above, brings back the first page, or opens the

@@ -244,6 +244,16 @@ describe("the status bar's icon button", () => {
     expect(screen.getByRole('button', { name: 'Edit layout' })).toBeTruthy();
   });
 
+  it('opens the layout editor after the introduction, its code loaded on first use', async () => {
+    const { providers } = await showHome(appTiles);
+    const notices = watchNotices(providers);
+    fireEvent.click(screen.getByRole('button', { name: 'Edit layout' }));
+    expect(await screen.findByTestId('edit-page')).toBeTruthy();
+    expect(providers.notifier(routeStackProvider).state).toHaveLength(1);
+    expect(homeInert()).toBe(true);
+    expect(notices).toEqual([]);
+  });
+
   it('is pressed by the select key too', async () => {
     const { providers } = await showHome({});
     const notices = watchNotices(providers);

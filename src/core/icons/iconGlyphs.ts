@@ -101,6 +101,12 @@ export const iconGlyphs: Readonly<Record<number, string>> = {
   0xe10f: 'wb_twilight', // map style sunset
   0xe834: 'check_box', // a tile's truth-value setting, on
   0xe835: 'check_box_outline_blank', // a tile's truth-value setting, off
+  0xe34d: 'share', // editor: share the layout, the layout menu's handle
+  0xf05b: 'file_open', // editor: import a layout
+  0xef28: 'delete_forever', // editor: clear the layout
+  0xe1f6: 'done', // editor: done
+  0xee3c: 'call_split', // editor: split a tile
+  0xf05f2: 'cruelty_free', // editor: three tiles a page
 };
 
 const unknownGlyph = 'help_outline';

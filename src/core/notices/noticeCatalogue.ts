@@ -27,6 +27,7 @@ export const noticeKinds = {
   layoutNotSaved: { icon: 0xe629 },
   notInstalled: { icon: 0xe581 },
   importLayoutRefused: { icon: 0xf168 },
+  '466F6C6C6F772074686520776869746520726162626974': { icon: 0xf05f2 },
 } as const satisfies Partial<Record<TranslationKey, NoticeKind>>;
 
 export type NoticeKey = keyof typeof noticeKinds;
