@@ -1,6 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { focusIntoScope } from '../core/focus/FocusScope';
 import { focusFirstWithin } from '../core/focus/focusNavigation';
+import { isLogicalKeyPressed, LogicalKey } from '../core/keys/logicalKeys';
 import type { FocusScopeNode } from '../core/focus/focusScopeNode';
 import { useTranslate } from '../core/localisation/LocalisationScope';
 import { useRouteStack } from '../core/navigation/routeStack';
@@ -42,6 +43,7 @@ export function HomeScreenLayout({
   const rightHandDrive = useProvider(settingProvider(Setting.rightHandDrive));
   const newUser = useProvider(settingProvider(Setting.newUser));
   const sideBarElement = useRef<HTMLDivElement>(null);
+  const statusBarElement = useRef<HTMLDivElement>(null);
 
   useEffect(() => platformHost().hideSystemOverlays(), []);
   // The first frame with the side bar and the tiles laid out.
@@ -51,6 +53,8 @@ export function HomeScreenLayout({
   }, []);
 
   const focusSideBar = () => focusIntoScope(sideBarScope, sideBarElement.current);
+  // The edit button is the status bar's first control.
+  const focusEditButton = () => focusFirstWithin(statusBarElement.current);
 
   const onEdit = () => {
     if (container.read(settingProvider(Setting.newUser))) {
@@ -58,6 +62,21 @@ export function HomeScreenLayout({
       return;
     }
     void openLayoutEditor(routes, () => tilesElement.current?.getBoundingClientRect());
+  };
+
+  // From the edit button, down goes back to the tiles and towards the side bar goes to it.
+  const onStatusBarKey = (event: KeyboardEvent) => {
+    const rightHand = container.read(settingProvider(Setting.rightHandDrive));
+    const towardsSideBar = rightHand ? LogicalKey.arrowRight : LogicalKey.arrowLeft;
+    if (isLogicalKeyPressed(LogicalKey.arrowDown)) {
+      focusIntoScope(tilesScope, tilesElement.current);
+    } else if (isLogicalKeyPressed(towardsSideBar)) {
+      if (!container.read(settingProvider(Setting.newUser))) focusSideBar();
+    } else {
+      return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
   };
 
   // The unit's home key: it closes a page above, brings back the first page, or opens the
@@ -113,7 +132,7 @@ export function HomeScreenLayout({
         </div>
       )}
       <div className={`home-screen__main${newUser ? ' home-screen__main--full' : ''}`}>
-        <div className="home-screen__status-bar">
+        <div className="home-screen__status-bar" ref={statusBarElement} onKeyDown={onStatusBarKey}>
           <StatusBar icon={editIcon} action={onEdit} actionLabel={translate('editLayout')} />
         </div>
         <div className="home-screen__tiles">
@@ -121,6 +140,7 @@ export function HomeScreenLayout({
             tilesScope={tilesScope}
             tilesElement={tilesElement}
             focusSideBar={focusSideBar}
+            focusEditButton={focusEditButton}
           />
         </div>
       </div>

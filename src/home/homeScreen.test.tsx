@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hardwareKeyboard } from '../core/keys/logicalKeys';
 import { BelowRoutes, RouteOutlet, routeStackProvider } from '../core/navigation/routeStack';
 import { Setting } from '../core/settings/setting';
 import { settingProvider } from '../core/settings/settingProviders';
@@ -235,6 +236,45 @@ describe('the focus, when what held it goes,', () => {
     await act(() => providers.notifier(settingProvider(Setting.newUser)).writeSetting(true));
     fireEvent.click(screen.getByRole('button', { name: 'closePage' }));
     await waitFor(() => expect(document.activeElement).toBe(tile('0')));
+  });
+});
+
+describe('the arrow keys between the tiles and the edit button', () => {
+  let detachKeyboard = () => {};
+  beforeEach(() => {
+    detachKeyboard = hardwareKeyboard.attach(window);
+  });
+  afterEach(() => detachKeyboard());
+
+  const press = (key: string) => {
+    const target = document.activeElement ?? document.body;
+    fireEvent.keyDown(target, { key });
+    fireEvent.keyUp(target, { key });
+  };
+
+  it.each([
+    ['a returning driver', appTiles],
+    ['a new user', {}],
+  ])('up from the first tile reaches it and down leads back, for %s', async (_, stored) => {
+    await showHome(stored);
+    expect(document.activeElement).toBe(tile('0'));
+    press('ArrowUp');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Edit layout' }));
+    press('ArrowDown');
+    expect(document.activeElement).toBe(tile('0'));
+  });
+
+  it('up from a later tile still goes to the tile before it', async () => {
+    await showHome(appTiles);
+    act(() => tile('1').focus());
+    press('ArrowUp');
+    expect(document.activeElement).toBe(tile('0'));
+  });
+
+  it('with the simple controller, up from the first tile still goes to the side bar', async () => {
+    await showHome({ ...appTiles, 'set:controllerType': { kind: 'int', value: 2 } });
+    press('ArrowUp');
+    expect(screen.getByTestId('side-bar').contains(document.activeElement)).toBe(true);
   });
 });
 

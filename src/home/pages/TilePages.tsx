@@ -22,6 +22,8 @@ export interface TilePagesProps {
   tilesElement: RefObject<HTMLDivElement | null>;
   /** Gives the focus to the side bar (its last focused entry, else its first). */
   focusSideBar: () => void;
+  /** Gives the focus to the edit button above the tiles. */
+  focusEditButton: () => void;
 }
 
 /** Focuses the first focusable tile at or after page `page`, else the first of all. */
@@ -35,7 +37,12 @@ export function focusFirstTileFrom(tiles: Element | null, page: number): boolean
 }
 
 /** The top-level tiles as a row of snapping pages, following `currentPage` both ways. */
-export function TilePages({ tilesScope, tilesElement, focusSideBar }: TilePagesProps) {
+export function TilePages({
+  tilesScope,
+  tilesElement,
+  focusSideBar,
+  focusEditButton,
+}: TilePagesProps) {
   const container = useContainer();
   const numberOfTiles = useProvider(settingProvider(Setting.numberOfTiles));
   const tilesPerPage = Math.max(1, useProvider(settingProvider(Setting.tilesPerPage)));
@@ -161,7 +168,9 @@ export function TilePages({ tilesScope, tilesElement, focusSideBar }: TilePagesP
       }
     } else if (isLogicalKeyPressed(LogicalKey.arrowUp)) {
       if (all[0] === document.activeElement) {
+        // Up from the first tile leads to the edit button, so a D-pad alone can edit.
         if (!rightHand && controller === 2) focusSideBar();
+        else focusEditButton();
       } else {
         moveFocusInOrder(scope, -1);
       }
