@@ -160,7 +160,7 @@ export function MenuPanel(props: MenuPanelProps) {
       <div className="menu-panel__body">
         <div
           className="menu-panel__layer"
-          style={{ opacity: showItems ? 1 : 0 }}
+          style={{ opacity: showItems ? 1 : 0, pointerEvents: showItems ? undefined : 'none' }}
           aria-hidden={!showItems}
         >
           {showItems && (
@@ -174,8 +174,12 @@ export function MenuPanel(props: MenuPanelProps) {
             </div>
           )}
         </div>
+        {/* The layer fading out takes no taps: they go to the one it leaves on show. */}
         {collapsible && (
-          <div className="menu-panel__layer" style={{ opacity: showItems ? 0 : 1 }}>
+          <div
+            className="menu-panel__layer"
+            style={{ opacity: showItems ? 0 : 1, pointerEvents: showItems ? 'none' : undefined }}
+          >
             {!showItems && (
               <div
                 className="menu-panel__collapsed-handle"
