@@ -9,7 +9,7 @@ import { bootAppServices } from '../services/apps/installedAppsStore';
 import { nextFrame, settle, simulatedHost, watchNotices } from '../testing/fixtures';
 import { renderWithApp } from '../testing/renderApp';
 import { showTile, storedList, storedText, tileViewsLoaded } from '../testing/renderTile';
-import { resetToIntroLayout } from '../tiles/layout/tileLayout';
+import { resetToIntroLayout, setDefaultHomeLayout } from '../tiles/layout/tileLayout';
 import { HomePage } from './HomePage';
 // Loaded ahead, so the drawer opens without waiting for its code.
 import './appDrawer/AppDrawer';
@@ -177,6 +177,21 @@ describe('the focus', () => {
 
   it('starts on the first tile when the stored tile count is none the editor makes', async () => {
     await showHome(returning({ 'set:numberOfTiles': { kind: 'int', value: 0 } }));
+    expect(document.activeElement).toBe(tile('0'));
+  });
+
+  it('stays on a tile when a new layout without the focused tile takes the place of the old', async () => {
+    const { providers } = await showHome({});
+    await act(() => resetToIntroLayout(providers));
+    await tileViewsLoaded();
+    act(() => tile('5').focus());
+    const focusedId = () => (document.activeElement as HTMLElement).dataset.tileId;
+    await act(() => setDefaultHomeLayout(providers));
+    await act(settle);
+    // The map's stand-in while its code loads, then the map itself.
+    expect(focusedId()).toBe('0');
+    await tileViewsLoaded();
+    await act(settle);
     expect(document.activeElement).toBe(tile('0'));
   });
 
