@@ -48,6 +48,28 @@ function overlap(a0: number, a1: number, b0: number, b1: number): number {
   return Math.min(a1, b1) - Math.max(a0, b0);
 }
 
+export interface DirectionOptions {
+  /**
+   * Controls that overlap count too: a candidate lies that way when its centre does. For
+   * buttons set close together, such as those of a tile in the layout editor.
+   */
+  readonly overlapping?: boolean;
+}
+
+function liesBeyond(box: Box, origin: Box, direction: FocusDirection, overlapping: boolean) {
+  if (overlapping) {
+    const [at, from] = [centre(box), centre(origin)];
+    if (direction === 'left') return at.x < from.x - 1;
+    if (direction === 'right') return at.x > from.x + 1;
+    if (direction === 'up') return at.y < from.y - 1;
+    return at.y > from.y + 1;
+  }
+  if (direction === 'left') return box.right <= origin.left + 1;
+  if (direction === 'right') return box.left >= origin.right - 1;
+  if (direction === 'up') return box.bottom <= origin.top + 1;
+  return box.top >= origin.bottom - 1;
+}
+
 /**
  * The focusable element of `scope` nearest to `from` in a direction: candidates must lie
  * beyond `from`'s edge that way; those sharing its band across come first, then the nearest.
@@ -56,6 +78,7 @@ export function nearestInDirection(
   from: Element,
   scope: Element,
   direction: FocusDirection,
+  { overlapping = false }: DirectionOptions = {},
 ): HTMLElement | undefined {
   const origin = from.getBoundingClientRect();
   const horizontal = direction === 'left' || direction === 'right';
@@ -63,15 +86,7 @@ export function nearestInDirection(
   for (const element of focusableWithin(scope)) {
     if (element === from || element.contains(from)) continue;
     const box = element.getBoundingClientRect();
-    const beyond =
-      direction === 'left'
-        ? box.right <= origin.left + 1
-        : direction === 'right'
-          ? box.left >= origin.right - 1
-          : direction === 'up'
-            ? box.bottom <= origin.top + 1
-            : box.top >= origin.bottom - 1;
-    if (!beyond) continue;
+    if (!liesBeyond(box, origin, direction, overlapping)) continue;
     const gap = horizontal
       ? Math.abs(centre(box).x - centre(origin).x)
       : Math.abs(centre(box).y - centre(origin).y);
@@ -88,10 +103,14 @@ export function nearestInDirection(
 }
 
 /** Moves the focus geometrically inside `scope`; false when nothing lies that way. */
-export function moveFocusInDirection(scope: Element | null, direction: FocusDirection): boolean {
+export function moveFocusInDirection(
+  scope: Element | null,
+  direction: FocusDirection,
+  options?: DirectionOptions,
+): boolean {
   const from = document.activeElement;
   if (!scope || !from || !scope.contains(from)) return false;
-  return focusElement(nearestInDirection(from, scope, direction));
+  return focusElement(nearestInDirection(from, scope, direction, options));
 }
 
 /** Moves the focus to the next (or previous) focusable element of `scope` in reading order. */

@@ -231,7 +231,7 @@ export function EditPageScreen({ close, homeTiles }: EditPageScreenProps) {
         ? { element: rightMenu.current, towardsTiles: 'right' }
         : undefined;
     if (tiles?.contains(active)) {
-      if (!moveFocusInDirection(tiles, direction)) {
+      if (!moveFocusInDirection(tiles, direction, { overlapping: true })) {
         if (direction === 'left') focusIntoScope(nodes.right, rightMenu.current);
         else if (direction === 'right') focusIntoScope(nodes.left, leftMenu.current);
         else if (direction === 'up') focusStatusBar();
