@@ -28,10 +28,10 @@ const storedTiles = (page: Page) =>
 const homeTiles = (page: Page) =>
   page.getByTestId('home-page').evaluate((home) => {
     const shown: Record<string, string> = {};
-    for (const composite of home.querySelectorAll('[data-testid^="composite-"]')) {
+    for (const composite of Array.from(home.querySelectorAll('[data-testid^="composite-"]'))) {
       shown[composite.getAttribute('data-testid')?.slice('composite-'.length) ?? '?'] = 'composite';
     }
-    for (const tile of home.querySelectorAll('[data-tile-id]')) {
+    for (const tile of Array.from(home.querySelectorAll('[data-tile-id]'))) {
       const empty = tile.querySelector('[data-testid="placeholder-tile"]') !== null;
       shown[tile.getAttribute('data-tile-id') ?? '?'] = empty ? 'empty' : 'tile';
     }
