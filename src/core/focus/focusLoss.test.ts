@@ -41,6 +41,22 @@ describe('watching for a lost focus', () => {
     stop();
   });
 
+  it('tells of a removed focused element right after the change, before any task runs', async () => {
+    const { first, second } = twoButtons();
+    first.focus();
+    const lost = vi.fn(() => second.focus());
+    const stop = watchFocusLoss(lost);
+    first.remove();
+    expect(lost).not.toHaveBeenCalled();
+    // A frame could be drawn before the next task; the change's own callbacks come first.
+    await Promise.resolve();
+    expect(lost).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(second);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lost).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   it('tells when the focus is blurred to nowhere, not when it moves on', async () => {
     const { first, second } = twoButtons();
     first.focus();
