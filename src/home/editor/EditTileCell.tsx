@@ -8,6 +8,7 @@ import { useContainer, useProvider, useProviderSelect } from '../../core/state/s
 import { tileLayoutProvider, type SplitSide } from '../../tiles/layout/tileLayout';
 import { TileTypes } from '../../tiles/registry';
 import { tileEntryOrPlaceholder, type TileEntry } from '../../tiles/tileEntry';
+import { tileTypeLabel } from '../../tiles/tileType';
 import { buildTileView } from '../../tiles/tileViewFactories';
 import { isHalfId, removeCell, siblingIdOf, splitCell } from './cellActions';
 import { editingTileIdProvider, expandingSubTileIdProvider } from './editorState';
@@ -111,7 +112,7 @@ function TileCell({ id, entry, inDual, inDouble }: EditTileCellProps & { entry: 
     });
   };
 
-  const typeName = translate(entry.type.name as TranslationKey);
+  const typeName = tileTypeLabel(entry.type, translate);
   const removable =
     !siblingEntry.type.isComposite && (isHalfId(id) || entry.type !== TileTypes.placeholder);
   return (

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { watchFocusLoss } from '../../core/focus/focusLoss';
 import { focusableWithin, focusElement } from '../../core/focus/focusNavigation';
 
 /** The type button of the cell of `id`, or of the nearest cell holding it; else its first button. */
@@ -17,7 +18,7 @@ export function cellButton(scope: Element | null, id: string): HTMLElement | und
 /**
  * Keeps the focus in the editor when what had it goes away (a split, a merge, a removed tile,
  * a page deleted): it goes to the type button of the same cell, or of the cell that took its
- * place, and else to `fallback`.
+ * place, and else to `fallback`. A page open over the editor mends its own.
  */
 export function useEditorFocusKeeper(
   root: RefObject<HTMLElement | null>,
@@ -25,25 +26,21 @@ export function useEditorFocusKeeper(
 ): void {
   useEffect(() => {
     const scope = root.current;
-    if (!scope || typeof MutationObserver === 'undefined') return;
-    let focused: { element: Element; cell: string | undefined } | undefined;
+    if (!scope) return;
+    let cell: string | undefined;
     const onFocusIn = (event: FocusEvent) => {
-      const element = event.target as Element;
-      const cell = element.closest('[data-edit-cell]')?.getAttribute('data-edit-cell');
-      focused = { element, cell: cell ?? undefined };
+      cell =
+        (event.target as Element).closest('[data-edit-cell]')?.getAttribute('data-edit-cell') ??
+        undefined;
     };
-    const observer = new MutationObserver(() => {
-      const lost = document.activeElement === null || document.activeElement === document.body;
-      if (!lost || !focused || focused.element.isConnected) return;
-      const cell = focused.cell;
-      focused = undefined;
+    const stop = watchFocusLoss(() => {
+      if (scope.closest('[inert]')) return;
       focusElement((cell !== undefined ? cellButton(scope, cell) : undefined) ?? fallback());
     });
     scope.addEventListener('focusin', onFocusIn);
-    observer.observe(scope, { childList: true, subtree: true });
     return () => {
+      stop();
       scope.removeEventListener('focusin', onFocusIn);
-      observer.disconnect();
     };
   }, [root, fallback]);
 }
