@@ -29,8 +29,8 @@ import { PageFrame } from '../../core/pageFrame/PageFrame';
 import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
 import { useContainer, useProvider } from '../../core/state/scope';
-import { log } from '../../platform/log';
 import { addPage, deletePage } from '../../tiles/layout/tileLayout';
+import { importLayoutAction, shareLayoutAction } from '../layoutFile/layoutFileActions';
 import { clearLayoutDialog } from './clearLayoutDialog';
 import { cellButton, useEditorFocusKeeper } from './editorFocus';
 import { EditTileCell } from './EditTileCell';
@@ -273,14 +273,18 @@ export function EditPageScreen({ close, homeTiles }: EditPageScreenProps) {
             stacked
             label={translate('shareLayout')}
             iconCodePoint={shareIcon}
-            onTap={() => log.debug('Layout sharing asked for')}
+            onTap={() => void shareLayoutAction(container)}
           />,
           <MenuEntry
             key="import"
             stacked
             label={translate('importLayout')}
             iconCodePoint={importIcon}
-            onTap={() => log.debug('Layout import asked for')}
+            onTap={() =>
+              void importLayoutAction(container, routes, translate).then(
+                (restored) => restored && close(),
+              )
+            }
           />,
           <MenuEntry
             key="clear"

@@ -5,9 +5,12 @@ import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
 import type { ProviderContainer } from '../../core/state/container';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
-import { nextFrame, watchNotices } from '../../testing/fixtures';
+import { nextFrame, simulatedHost, watchNotices } from '../../testing/fixtures';
 import { renderWithApp } from '../../testing/renderApp';
 import { storedList, storedText, tileViewsLoaded } from '../../testing/renderTile';
+import { tileLayoutProvider } from '../../tiles/layout/tileLayout';
+import { TileTypes } from '../../tiles/registry';
+import { tileEntry, tileEntryOrPlaceholder } from '../../tiles/tileEntry';
 import { openEditPageScreen } from './EditPageScreen';
 import { settleMs } from '../../core/components/PageView';
 
@@ -22,6 +25,8 @@ const texts = {
   no: 'No',
   yes: 'Yes',
   clearLayoutConfirmation: 'Layout cleared',
+  shareLayout: 'Share layout',
+  importLayout: 'Import layout',
   '466F6C6C6F772074686520776869746520726162626974': 'Follow the white rabbit',
 };
 
@@ -166,5 +171,32 @@ describe('the clear-layout dialog', () => {
     expect(notices).toEqual(['Layout cleared']);
     expect(preferences.keys()).toEqual([]);
     expect(providers.read(settingProvider(Setting.rightHandDrive))).toBe(false);
+  });
+});
+
+describe("the layout menu's share and import entries", () => {
+  it('share the layout as a file, and restore it from that file, closing the editor', async () => {
+    simulatedHost().share.ownSheet = true;
+    const { providers, routes } = await showEditor(appLayout({ tiles: 2 }));
+    const menu = openMenu('edit-page-right-menu');
+    fireEvent.click(menu.getByRole('button', { name: 'Share layout' }));
+    await act(() => vi.waitFor(() => expect(simulatedHost().share.shared).toHaveLength(1)));
+    const file = simulatedHost().share.shared[0]?.files[0]?.text ?? '';
+
+    await act(() =>
+      providers.notifier(tileLayoutProvider).setTileEntry('0', tileEntry(TileTypes.clock)),
+    );
+    // The driver picks nothing: the editor stays open.
+    simulatedHost().files.queueCancel();
+    fireEvent.click(menu.getByRole('button', { name: 'Import layout' }));
+    await flush();
+    expect(routes.state).toHaveLength(1);
+
+    simulatedHost().files.queuePick([{ name: 'layout.vek', text: file }]);
+    fireEvent.click(menu.getByRole('button', { name: 'Import layout' }));
+    await act(() => vi.waitFor(() => expect(routes.state).toHaveLength(0)));
+    expect(tileEntryOrPlaceholder(providers.read(tileLayoutProvider), '0').type).toBe(
+      TileTypes.app,
+    );
   });
 });
