@@ -4,6 +4,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
@@ -57,6 +58,29 @@ function CollapsedHandle({ icon, onOpen }: { icon: number; onOpen: () => void })
       iconCodePoint={icon}
     />
   );
+}
+
+/**
+ * The collapsed handle's box in the panel's body: the part of the body left on screen while a
+ * share of the panel is slid off, so that all of the handle, its focus frame too, is in view.
+ */
+function collapsedHandleBox(
+  dividerSide: SideBarDividerSide,
+  slideX: number,
+  slidOff: number,
+): CSSProperties {
+  if (slideX === 0) return { left: '16.65%', width: '66.7%' };
+  const divider = 'var(--menu-panel-divider)';
+  const strip = 'var(--menu-panel-strip)';
+  const dividers = dividerSide === 'both' ? 2 : 1;
+  // The whole panel (the body is 100 %), and where the body starts in it.
+  const panel = `(100% + ${dividers} * ${divider} + ${strip})`;
+  const leftDivider = dividerSide === 'right' ? '0px' : divider;
+  if (slideX < 0) {
+    return { left: `calc(${panel} * ${slidOff} - ${leftDivider})`, right: 0, width: 'auto' };
+  }
+  const bodyStart = `(${leftDivider} + ${strip})`;
+  return { left: 0, width: `calc(${panel} * ${1 - slidOff} - ${bodyStart})` };
 }
 
 const entrySteps: Readonly<Record<string, 1 | -1>> = { ArrowDown: 1, ArrowUp: -1 };
@@ -137,7 +161,8 @@ export function MenuPanel(props: MenuPanelProps) {
       </div>
     </Fragment>
   ));
-  const handleAlignment = Math.max(-1, Math.min(1, -slideOffset.x));
+  // A collapsed panel slides a third of its width off per unit of offset.
+  const slidOff = Math.min(1, Math.abs(slideOffset.x) / 3);
   const offset = collapsible && !open ? (slideOffset.x / 3) * 100 : 0;
 
   return (
@@ -183,7 +208,7 @@ export function MenuPanel(props: MenuPanelProps) {
             {!showItems && (
               <div
                 className="menu-panel__collapsed-handle"
-                style={{ left: `${((handleAlignment + 1) / 2) * (100 - 66.7)}%` }}
+                style={collapsedHandleBox(dividerSide, slideOffset.x, slidOff)}
               >
                 <CollapsedHandle icon={handleIcon} onOpen={openFromHandle} />
               </div>
