@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { pressInView, pressUntilFocused } from './focus';
 import { seedPreferences, storedPreference } from './seed';
 
 interface ShareUnit {
@@ -21,26 +22,11 @@ const edited = {
 
 const tile = (page: Page, id: string) => page.locator(`[data-tile-id="${id}"]`);
 const appTheme = (page: Page) => page.locator('.app-frame').getAttribute('data-theme');
-const entry = (page: Page, name: RegExp) => page.getByRole('button', { name });
+const layoutMenu = (page: Page) => page.getByTestId('edit-page-right-menu');
+const entry = (page: Page, name: 'Share layout' | 'Import layout' | 'Clear') =>
+  layoutMenu(page).getByRole('button', { name, exact: true });
 const sharedCount = (page: Page) =>
   page.evaluate(() => (window as unknown as Unit).simulatedHeadUnit?.share.shared.length ?? 0);
-
-// The focused control's name: its label, else a button's text.
-const focusedLabel = (page: Page) =>
-  page.evaluate(() => {
-    const focused = document.activeElement;
-    const text = focused?.tagName === 'BUTTON' ? focused.textContent?.trim() : undefined;
-    return focused?.getAttribute('aria-label') ?? text ?? '';
-  });
-
-/** Presses `key` until the control named `name` holds the focus. */
-async function pressUntilFocused(page: Page, key: string, name: RegExp, most = 40) {
-  for (let step = 0; step < most; step++) {
-    if (name.test(await focusedLabel(page))) return;
-    await page.keyboard.press(key);
-  }
-  await expect.poll(async () => name.test(await focusedLabel(page))).toBe(true);
-}
 
 /** The text of the downloaded "layout.vek", and what it decodes to. */
 async function sharedFile(page: Page, share: () => Promise<void>) {
@@ -72,23 +58,32 @@ async function expectRestored(page: Page) {
   expect(await storedPreference(page, 'tile:1')).toBe('clock');
 }
 
-async function openEditor(page: Page, open: (button: Locator) => Promise<void>) {
+/** The editor over the edited dashboard, with its layout menu open, by taps or by keys. */
+async function openEditor(page: Page, by: 'taps' | 'keys') {
   await seedPreferences(page, edited);
   await page.goto('/');
   await expect(tile(page, '0')).toContainText(title);
-  await open(page.getByRole('button', { name: 'Edit layout', exact: true }));
-  await expect(entry(page, /share/i)).toBeVisible();
+  if (by === 'taps') {
+    await page.getByRole('button', { name: 'Edit layout', exact: true }).click();
+    await layoutMenu(page).getByRole('button', { name: 'Open menu' }).click();
+  } else {
+    // Up from the first tile to the edit button; left from the first cell to the menu.
+    await expect(tile(page, '0')).toBeFocused();
+    await pressUntilFocused(page, 'ArrowUp', 'Edit layout');
+    await pressInView(page, 'Enter');
+    await expect(page.getByTestId('edit-page')).toBeVisible();
+    await pressUntilFocused(page, 'ArrowLeft', 'Open menu');
+    await pressInView(page, 'Enter');
+  }
+  await expect(entry(page, 'Share layout')).toBeVisible();
 }
 
 test.describe('a layout shared as a file and imported again', () => {
-  // The layout editor's page, whose menu holds the share and import entries, is not built yet.
-  test.fixme(true, 'needs the layout editor page with its share and import entries');
-
   test('by taps', async ({ page }) => {
-    await openEditor(page, (button) => button.click());
-    const file = await sharedFile(page, () => entry(page, /share/i).click());
+    await openEditor(page, 'taps');
+    const file = await sharedFile(page, () => entry(page, 'Share layout').click());
 
-    await entry(page, /^clear/i).click();
+    await entry(page, 'Clear').click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expectCleared(page);
 
@@ -100,27 +95,28 @@ test.describe('a layout shared as a file and imported again', () => {
         ]),
       file,
     );
-    await entry(page, /import/i).click();
+    // The menu may have folded away meanwhile.
+    const handle = layoutMenu(page).getByRole('button', { name: 'Open menu' });
+    if (await handle.isVisible()) await handle.click();
+    await entry(page, 'Import layout').click();
     await expectRestored(page);
   });
 
   test('by keys', async ({ page }) => {
-    await openEditor(page, async (button) => {
-      await pressUntilFocused(page, 'Tab', /^Edit layout$/);
-      await expect(button).toBeFocused();
-      await page.keyboard.press('Enter');
-    });
-    await pressUntilFocused(page, 'Tab', /share/i);
+    await openEditor(page, 'keys');
+    await expect(entry(page, 'Share layout')).toBeFocused();
     const file = await sharedFile(page, () => page.keyboard.press('Enter'));
 
-    await pressUntilFocused(page, 'Tab', /^clear/i);
-    await page.keyboard.press('Enter');
-    await pressUntilFocused(page, 'Tab', /^Yes$/);
-    await page.keyboard.press('Enter');
+    await pressUntilFocused(page, 'ArrowDown', 'Clear');
+    await pressInView(page, 'Enter');
+    const yes = page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true });
+    await pressInView(page, 'ArrowRight');
+    await expect(yes).toBeFocused();
+    await pressInView(page, 'Enter');
     await expectCleared(page);
 
     // Nothing queued on the unit: the browser's own file dialog picks the downloaded file.
-    await pressUntilFocused(page, 'Tab', /import/i);
+    await pressUntilFocused(page, 'ArrowUp', 'Import layout');
     const choosing = page.waitForEvent('filechooser');
     await page.keyboard.press('Enter');
     const chooser = await choosing;
@@ -130,5 +126,7 @@ test.describe('a layout shared as a file and imported again', () => {
       buffer: Buffer.from(file, 'utf8'),
     });
     await expectRestored(page);
+    // The focus is back on the button that opened the editor.
+    await expect(page.getByRole('button', { name: 'Edit layout', exact: true })).toBeFocused();
   });
 });
