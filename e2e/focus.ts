@@ -133,3 +133,30 @@ export async function pressUntilFocused(page: Page, key: string, name: string, m
   }
   await expect.poll(() => focusedName(page)).toBe(name);
 }
+
+type Watched = Window & { focusLostAfter?: string[] };
+
+/**
+ * From now on, records every frame drawn with the focus on the page body, with what held it
+ * before: a loss mended within a task still shows for a frame, which the checks above miss.
+ */
+export async function watchFocusFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const watched = window as Watched;
+    watched.focusLostAfter = [];
+    let last = 'nothing';
+    const sample = () => {
+      const active = document.activeElement;
+      if (!active || active === document.body) watched.focusLostAfter?.push(last);
+      else last = active.getAttribute('aria-label') ?? active.getAttribute('data-tile-id') ?? '?';
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+/** No frame since `watchFocusFrames` was drawn with the focus on the page body. */
+export async function expectNoFrameWithoutFocus(page: Page): Promise<void> {
+  const lost = await page.evaluate(() => (window as Watched).focusLostAfter ?? ['no watch']);
+  expect(lost, 'frames drawn with the focus on the page body, after').toEqual([]);
+}

@@ -1,6 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { focusedName } from './focus';
-import { expectFocusKept, pressKeepingFocus, watchFocus } from './focusWatch';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  expectFocusInView,
+  expectNoFrameWithoutFocus,
+  focusedName,
+  pressInView,
+  pressUntilFocused,
+  watchFocusFrames,
+} from './focus';
 import { afterIntroduction, seedPreferences, storedPreference } from './seed';
 
 const editor = (page: Page) => page.getByTestId('edit-page');
@@ -8,6 +14,11 @@ const editorTitle = (page: Page) => editor(page).getByTestId('status-bar');
 const leftMenu = (page: Page) => page.getByTestId('edit-page-left-menu');
 const cellButton = (page: Page, name: string) =>
   page.getByTestId('edit-page-tiles').getByRole('button', { name, exact: true });
+const tileEditPage = (page: Page) => page.getByTestId('tile-edit-page');
+const showDate = (page: Page) =>
+  tileEditPage(page).getByRole('checkbox', { name: 'Show date', exact: true });
+const pickerEntry = (page: Page, name: string) =>
+  page.getByTestId('picker-page').getByRole('button', { name, exact: true });
 
 /** The stored layout: "tile:" keys by id, each with its type name and its data. */
 const storedTiles = (page: Page) =>
@@ -64,8 +75,9 @@ async function expectHomeShowsStoredLayout(
   await expect.poll(() => homeTiles(page)).toEqual(shown);
 }
 
+// Tile 0 became a weather tile without its date, through a split and a merge.
 const layoutAfterWalk = {
-  '0': 'placeholder []',
+  '0': 'weather ["false"]',
   '1': 'double []',
   '1.1': 'tripdata []',
   '1.2': 'music []',
@@ -74,7 +86,7 @@ const layoutAfterWalk = {
 test.describe('by touch', () => {
   test.use({ hasTouch: true });
 
-  test('a driver splits and merges a tile, adds and deletes a page, and closes', async ({
+  test('a driver changes a tile, splits it, sets a setting, merges it, adds and deletes a page', async ({
     page,
   }) => {
     await seedPreferences(page, afterIntroduction);
@@ -83,16 +95,35 @@ test.describe('by touch', () => {
     await expect(editor(page)).toBeVisible();
     await expect(editorTitle(page)).toContainText('Edit page 1');
 
-    // The map becomes an empty tile, which splits; its new lower half merges back.
+    // The map becomes an empty tile, then a weather tile through its edit page.
     await cellButton(page, 'Remove tile 0').tap();
     await expect(cellButton(page, 'Edit tile 0, Empty tile')).toBeVisible();
     await expect(cellButton(page, 'Remove tile 0')).toHaveCount(0);
+    await cellButton(page, 'Edit tile 0, Empty tile').tap();
+    await tileEditPage(page).getByRole('button', { name: 'Open menu' }).tap();
+    await tileEditPage(page).getByRole('button', { name: 'Type: Empty tile' }).tap();
+    await pickerEntry(page, 'Weather tile').tap();
+    await expect(tileEditPage(page).getByRole('button', { name: 'Type: Weather' })).toBeVisible();
+    await expect.poll(() => storedPreference(page, 'tile:0')).toBe('weather');
+    // A tap beside the menu closes the page.
+    await tileEditPage(page).tap({ position: { x: 900, y: 300 } });
+    await expect(tileEditPage(page)).toHaveCount(0);
+
+    // It splits; its upper half loses the date; the new lower half merges back.
     await cellButton(page, 'Split tile 0, new tile below').tap();
     await expect(cellButton(page, 'Edit tile 0.2, Empty tile')).toBeVisible();
     await expect.poll(() => storedPreference(page, 'tile:0')).toBe('double');
+    await cellButton(page, 'Edit tile 0.1, Weather').tap();
+    await tileEditPage(page).getByRole('button', { name: 'Open menu' }).tap();
+    await expect(showDate(page)).toHaveAttribute('aria-checked', 'true');
+    await showDate(page).tap();
+    await expect(showDate(page)).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => storedPreference(page, 'tile:0.1:data')).toEqual(['false']);
+    await tileEditPage(page).tap({ position: { x: 900, y: 300 } });
+    await expect(tileEditPage(page)).toHaveCount(0);
     await cellButton(page, 'Remove tile 0.2').tap();
     await expect(cellButton(page, 'Edit tile 0.2, Empty tile')).toHaveCount(0);
-    await expect.poll(() => storedPreference(page, 'tile:0')).toBe('placeholder');
+    await expect.poll(() => storedTiles(page)).toEqual(layoutAfterWalk);
 
     await leftMenu(page).getByRole('button', { name: 'Open menu' }).tap();
     await leftMenu(page).getByRole('button', { name: 'Add page' }).tap();
@@ -109,84 +140,121 @@ test.describe('by touch', () => {
   });
 });
 
-/** Presses `key` until the control named `name` has the focus, at most `most` times. */
-async function moveTo(page: Page, key: string, name: string, most = 8) {
-  for (let press = 0; press < most && (await focusedName(page)) !== name; press++) {
-    await pressKeepingFocus(page, key);
-  }
+/** The focused control's name, once it has settled there in view. */
+async function expectFocusOn(page: Page, name: string) {
   await expect.poll(() => focusedName(page)).toBe(name);
-}
-
-async function enter(page: Page, then: Locator | (() => Promise<unknown>)) {
-  await pressKeepingFocus(page, 'Enter');
-  if (typeof then === 'function') await then();
-  else await expect(then).toBeVisible();
-  await expectFocusKept(page);
+  await expectFocusInView(page, `on "${name}"`);
 }
 
 test('the same walk by keys alone, from a fresh start through the introduction', async ({
   page,
 }) => {
+  test.setTimeout(60_000);
   await page.goto('/');
   await expect(page.getByTestId('intro-tile')).toHaveCount(6);
   await expect.poll(() => focusedName(page)).toBe('0');
-  await watchFocus(page);
-  await moveTo(page, 'ArrowDown', '5', 10);
-  await enter(page, page.getByTestId('side-bar'));
+  // Every frame from here on has the focus somewhere; every key leaves it in view.
+  await watchFocusFrames(page);
+  await pressUntilFocused(page, 'ArrowDown', '5');
+  await pressInView(page, 'Enter');
+  await expect(page.getByTestId('side-bar')).toBeVisible();
   await expect(page.getByTestId('intro-tile')).toHaveCount(0);
 
   // Up from the first tile to the edit button; the editor opens on the first cell on show.
-  await moveTo(page, 'ArrowUp', 'Edit layout');
-  await enter(page, editor(page));
-  await expect.poll(() => focusedName(page)).toBe('Edit tile 0, Map');
+  await pressUntilFocused(page, 'ArrowUp', 'Edit layout');
+  await pressInView(page, 'Enter');
+  await expect(editor(page)).toBeVisible();
+  await expectFocusOn(page, 'Edit tile 0, Map');
 
-  await moveTo(page, 'ArrowUp', 'Remove tile 0');
-  await enter(page, cellButton(page, 'Edit tile 0, Empty tile'));
-  await expect.poll(() => focusedName(page)).toBe('Edit tile 0, Empty tile');
-  await moveTo(page, 'ArrowDown', 'Split tile 0, new tile below');
-  await enter(page, cellButton(page, 'Edit tile 0.2, Empty tile'));
+  // The map becomes an empty tile, then a weather tile through its edit page.
+  await pressUntilFocused(page, 'ArrowUp', 'Remove tile 0', 8);
+  await pressInView(page, 'Enter');
+  await expectFocusOn(page, 'Edit tile 0, Empty tile');
+  await pressInView(page, 'Enter');
+  await expect(tileEditPage(page)).toBeVisible();
+  // Its menu opens from its handle.
+  await expectFocusOn(page, 'Open menu');
+  await pressInView(page, 'Enter');
+  await expectFocusOn(page, 'Type: Empty tile');
+  await pressInView(page, 'Enter');
+  await expect(page.getByTestId('picker-page')).toBeVisible();
+  await pressUntilFocused(page, 'ArrowDown', 'Weather tile');
+  await pressInView(page, 'Enter');
+  await expect(page.getByTestId('picker-page')).toHaveCount(0);
+  await expectFocusOn(page, 'Type: Weather');
+  await expect.poll(() => storedPreference(page, 'tile:0')).toBe('weather');
+  // The back key closes the page, the focus back on the cell that opened it.
+  await pressInView(page, 'Escape');
+  await expect(tileEditPage(page)).toHaveCount(0);
+  await expectFocusOn(page, 'Edit tile 0, Weather');
+
+  // It splits; its upper half loses the date; the new lower half merges back.
+  await pressUntilFocused(page, 'ArrowDown', 'Split tile 0, new tile below', 8);
+  await pressInView(page, 'Enter');
+  await expect(cellButton(page, 'Edit tile 0.2, Empty tile')).toBeVisible();
   await expect.poll(() => storedPreference(page, 'tile:0')).toBe('double');
+  await pressUntilFocused(page, 'ArrowUp', 'Edit tile 0.1, Weather', 8);
+  await pressInView(page, 'Enter');
+  await expectFocusOn(page, 'Open menu');
+  await pressInView(page, 'Enter');
+  await expectFocusOn(page, 'Type: Weather');
+  await pressUntilFocused(page, 'ArrowDown', 'Show date');
+  await expect(showDate(page)).toHaveAttribute('aria-checked', 'true');
+  await pressInView(page, 'Enter');
+  await expect(showDate(page)).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => storedPreference(page, 'tile:0.1:data')).toEqual(['false']);
+  await pressInView(page, 'Escape');
+  await expect(tileEditPage(page)).toHaveCount(0);
+  await expectFocusOn(page, 'Edit tile 0.1, Weather');
   // The remove buttons stand at the top right of each half, one above the other.
-  await moveTo(page, 'ArrowUp', 'Remove tile 0.1');
-  await moveTo(page, 'ArrowDown', 'Remove tile 0.2');
-  await enter(page, () => expect.poll(() => storedPreference(page, 'tile:0')).toBe('placeholder'));
-  await expect.poll(() => focusedName(page)).toBe('Edit tile 0, Empty tile');
+  await pressUntilFocused(page, 'ArrowUp', 'Remove tile 0.1', 8);
+  await pressUntilFocused(page, 'ArrowDown', 'Remove tile 0.2', 8);
+  await pressInView(page, 'Enter');
+  await expect.poll(() => storedTiles(page)).toEqual(layoutAfterWalk);
+  await expectFocusOn(page, 'Edit tile 0, Weather');
 
   // Left to the layout menu: its clear dialog, answered "no", gives the focus back.
   const layoutMenu = page.getByTestId('edit-page-right-menu');
-  await moveTo(page, 'ArrowLeft', 'Open menu');
-  await enter(page, layoutMenu.getByRole('button', { name: 'Share layout' }));
-  await expect.poll(() => focusedName(page)).toBe('Share layout');
-  await moveTo(page, 'ArrowDown', 'Clear');
-  await enter(page, page.getByRole('dialog'));
+  await pressUntilFocused(page, 'ArrowLeft', 'Open menu', 8);
+  await pressInView(page, 'Enter');
+  await expect(layoutMenu.getByRole('button', { name: 'Share layout' })).toBeVisible();
+  await expectFocusOn(page, 'Share layout');
+  await pressUntilFocused(page, 'ArrowDown', 'Clear', 8);
+  await pressInView(page, 'Enter');
   await expect(page.getByRole('dialog').getByRole('button', { name: 'No' })).toBeFocused();
-  await enter(page, () => expect(page.getByRole('dialog')).toHaveCount(0));
-  await expect.poll(() => focusedName(page)).toBe('Clear');
+  await pressInView(page, 'Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectFocusOn(page, 'Clear');
   // Back to the button the focus left the tiles from.
-  await moveTo(page, 'ArrowRight', 'Split tile 0, new tile on the left', 1);
+  await pressUntilFocused(page, 'ArrowRight', 'Edit tile 0, Weather', 1);
 
   // Right through the cells: the pages follow, then the page menu at the edge.
-  await moveTo(page, 'ArrowRight', 'Edit tile 2, Empty tile', 14);
+  await pressUntilFocused(page, 'ArrowRight', 'Edit tile 2, Empty tile', 14);
   await expect(editorTitle(page)).toContainText('Edit page 2');
   await expect(cellButton(page, 'Edit tile 2, Empty tile')).toBeInViewport();
-  await moveTo(page, 'ArrowRight', 'Open menu', 12);
-  await enter(page, leftMenu(page).getByRole('button', { name: 'Add page' }));
-  await expect.poll(() => focusedName(page)).toBe('Add page');
-  await enter(page, () => expect(editorTitle(page)).toContainText('Edit page 3'));
+  await pressUntilFocused(page, 'ArrowRight', 'Open menu', 12);
+  await pressInView(page, 'Enter');
+  await expect(leftMenu(page).getByRole('button', { name: 'Add page' })).toBeVisible();
+  await expectFocusOn(page, 'Add page');
+  await pressInView(page, 'Enter');
+  await expect(editorTitle(page)).toContainText('Edit page 3');
   await expect.poll(() => storedPreference(page, 'set:numberOfTiles')).toBe(6);
-  await moveTo(page, 'ArrowDown', 'Delete page');
-  await enter(page, () => expect(editorTitle(page)).toContainText('Edit page 2'));
+  await pressUntilFocused(page, 'ArrowDown', 'Delete page', 8);
+  await pressInView(page, 'Enter');
+  await expect(editorTitle(page)).toContainText('Edit page 2');
   await expect.poll(() => storedPreference(page, 'set:numberOfTiles')).toBe(4);
-  await moveTo(page, 'ArrowDown', 'Done');
-  await enter(page, () => expect(editor(page)).toHaveCount(0));
-  await expect.poll(() => focusedName(page)).toBe('Edit layout');
+  await pressUntilFocused(page, 'ArrowDown', 'Done', 8);
+  await pressInView(page, 'Enter');
+  await expect(editor(page)).toHaveCount(0);
+  await expectFocusOn(page, 'Edit layout');
 
   // The back key closes it too, the focus again on the edit button.
-  await enter(page, editor(page));
-  await pressKeepingFocus(page, 'Escape');
+  await pressInView(page, 'Enter');
+  await expect(editor(page)).toBeVisible();
+  await pressInView(page, 'Escape');
   await expect(editor(page)).toHaveCount(0);
-  await expect.poll(() => focusedName(page)).toBe('Edit layout');
-  await expectFocusKept(page);
+  await expectFocusOn(page, 'Edit layout');
+  await expectNoFrameWithoutFocus(page);
 
   await expectHomeShowsStoredLayout(page, layoutAfterWalk, 4);
 });
