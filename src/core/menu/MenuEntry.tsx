@@ -74,6 +74,9 @@ export function MenuEntry({
     <EntryIcon codePoint={iconCodePoint} view={iconView} colour={iconColour} />
   ) : null;
 
+  // Between the flex items a space takes no room, yet a value shown as text in the icon's place
+  // stays a word of its own in the entry's text.
+  const wordBreak = ' ';
   let content: ReactNode;
   if (stacked) {
     const weights = stackedWeights(label);
@@ -81,6 +84,7 @@ export function MenuEntry({
       <div className="menu-entry__content menu-entry__content--stacked">
         {part(weights.top)}
         {part(weights.icon, icon, 'menu-entry__icon-box')}
+        {wordBreak}
         {label !== '' && part(weights.label, label, 'menu-entry__label')}
         {part(weights.bottom)}
       </div>
@@ -91,6 +95,7 @@ export function MenuEntry({
         {part(1)}
         {part(6, label, 'menu-entry__label')}
         {part(1)}
+        {wordBreak}
         {part(2, icon, 'menu-entry__icon-box menu-entry__icon')}
         {part(1)}
       </div>

@@ -25,6 +25,22 @@ describe('MenuEntry', () => {
     expect(stackedWeights(label).icon).toBe(weights[1]);
   });
 
+  it.each([false, true])(
+    'keeps a value shown in place of its icon a word apart from the label, stacked: %s',
+    (stacked) => {
+      renderInScope(
+        <MenuEntry
+          label="Tiles per page"
+          iconView={<div>2</div>}
+          stacked={stacked}
+          onTap={() => {}}
+        />,
+      );
+      const words = screen.getByRole('button').textContent?.trim().split(/\s+/);
+      expect([...(words ?? [])].sort()).toEqual(['2', 'Tiles', 'page', 'per']);
+    },
+  );
+
   it('lays a row entry out as 1, 6, 1, 2, 1', () => {
     const { container } = renderInScope(<MenuEntry label="Music" onTap={() => {}} />);
     expect(weightsOf(container)).toEqual([1, 6, 1, 2, 1]);
