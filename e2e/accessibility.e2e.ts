@@ -130,6 +130,55 @@ test.describe('axe finds nothing serious', () => {
   });
 });
 
+test.describe('axe finds nothing serious in the layout editor', () => {
+  test('on its page, with each menu open, and on a tile edit page with its type picker', async ({
+    page,
+  }) => {
+    await seedPreferences(page, afterIntroduction);
+    await page.goto('/');
+    await tilesLoaded(page);
+    await page.getByRole('button', { name: 'Edit layout', exact: true }).click();
+    const editor = page.getByTestId('edit-page');
+    await expect(editor.locator('[data-edit-cell]').first()).toBeVisible();
+    await expect(editor.locator('.tile-loading')).toHaveCount(0);
+    await stillFor(page, '[data-edit-cell]');
+    await expectNoAxeViolations(page, 'the layout editor');
+
+    for (const menu of ['edit-page-right-menu', 'edit-page-left-menu']) {
+      await page.getByTestId(menu).getByRole('button', { name: 'Open menu' }).click();
+      await expect(page.getByTestId(menu).locator('.menu-panel[data-open="true"]')).toBeVisible();
+      await stillFor(page, `[data-testid="${menu}"] .menu-entry`);
+      await expectNoAxeViolations(page, `the layout editor, its ${menu} open`);
+    }
+
+    // The trip data half: a tile with settings of its own.
+    await editor.getByRole('button', { name: 'Edit tile 1.1, Trip data', exact: true }).click();
+    const tileEdit = page.getByTestId('tile-edit-page');
+    await tileEdit.getByRole('button', { name: 'Open menu' }).click();
+    await expect(tileEdit.getByRole('button', { name: /^Type: / })).toBeVisible();
+    await stillFor(page, '[data-testid="tile-edit-page"] .menu-entry');
+    await expectNoAxeViolations(page, 'the tile edit page of a trip data half');
+
+    await tileEdit.getByRole('button', { name: /^Type: / }).click();
+    await expect(page.getByTestId('picker-page')).toBeVisible();
+    await stillFor(page, '[data-testid="picker-page"] .menu-entry');
+    await expectNoAxeViolations(page, "a tile's type picker");
+  });
+
+  test('on the edit page of a map tile, its settings checkboxes among them', async ({ page }) => {
+    await seedPreferences(page, afterIntroduction);
+    await page.goto('/');
+    await tilesLoaded(page);
+    await page.getByRole('button', { name: 'Edit layout', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit tile 0, Map', exact: true }).click();
+    const tileEdit = page.getByTestId('tile-edit-page');
+    await tileEdit.getByRole('button', { name: 'Open menu' }).click();
+    await expect(tileEdit.getByRole('checkbox', { name: 'Speedometer' })).toBeVisible();
+    await stillFor(page, '[data-testid="tile-edit-page"] .menu-entry');
+    await expectNoAxeViolations(page, 'the tile edit page of a map');
+  });
+});
+
 const settingsPages = [
   'Personalisation',
   'Side bar',
