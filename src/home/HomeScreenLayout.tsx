@@ -15,7 +15,7 @@ import { isAppInForeground } from '../platform/appLifecycle';
 import { platformHost } from '../platform/host';
 import { buttonStream } from '../services/buttons/buttonBridge';
 import { cancelAppDrawerOpening, openAppDrawer } from './appDrawer/openAppDrawer';
-import { openLayoutEditor } from './editor/openLayoutEditor';
+import { openLayoutEditor } from './openLayoutEditor';
 import { TilePages } from './pages/TilePages';
 import { SideBar } from './sideBar/SideBar';
 import { StatusBar } from './statusBar/StatusBar';

@@ -1,6 +1,6 @@
-import type { RouteStack } from '../../core/navigation/routeStack';
-import { log } from '../../platform/log';
-import type { Box } from './tilesFlight';
+import type { RouteStack } from '../core/navigation/routeStack';
+import { log } from '../platform/log';
+import type { Box } from './editor/tilesFlight';
 
 const loading = new WeakSet<RouteStack>();
 
@@ -15,7 +15,7 @@ export async function openLayoutEditor(
   if (loading.has(routes)) return;
   loading.add(routes);
   try {
-    const { openEditPageScreen } = await import('./EditPageScreen');
+    const { openEditPageScreen } = await import('./editor/EditPageScreen');
     loading.delete(routes);
     await openEditPageScreen(routes, homeTiles);
   } catch (error) {
