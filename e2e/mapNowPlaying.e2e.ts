@@ -23,9 +23,17 @@ test.describe('the map tile with the simulated player', () => {
     await start(page);
     await expect(rowTexts(page)).toHaveText(['Night Drive', 'The Overpasses']);
     // At the top, on the right, clear of the compass on the left.
-    const tile = (await mapTile(page).boundingBox())!;
-    const shown = (await row(page).boundingBox())!;
-    const dial = (await compass(page).boundingBox())!;
+    // Measured in one go: the tiles still slide in while the dashboard starts.
+    const [tile, shown, dial] = await mapTile(page).evaluate((element) =>
+      [
+        element,
+        element.querySelector('[data-testid="now-playing-row"]'),
+        element.querySelector('.maplibregl-ctrl-compass'),
+      ].map((part) => {
+        const { x, y, width, height } = part!.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    );
     expect(shown.y - tile.y).toBeLessThan(20);
     expect(tile.x + tile.width - (shown.x + shown.width)).toBeLessThan(20);
     expect(dial.x + dial.width).toBeLessThanOrEqual(shown.x);
