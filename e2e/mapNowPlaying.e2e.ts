@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { afterIntroduction, seedPreferences } from './seed';
 import { appsOpened } from './simulatedUnit';
 
+type Box = { x: number; y: number; width: number; height: number };
+
 const mapTile = (page: Page) => page.locator('[data-tile-id="0"]');
 const row = (page: Page) => mapTile(page).getByTestId('now-playing-row');
 const rowTexts = (page: Page) => row(page).locator('.now-playing-row__text');
@@ -24,15 +26,16 @@ test.describe('the map tile with the simulated player', () => {
     await expect(rowTexts(page)).toHaveText(['Night Drive', 'The Overpasses']);
     // At the top, on the right, clear of the compass on the left.
     // Measured in one go: the tiles still slide in while the dashboard starts.
-    const [tile, shown, dial] = await mapTile(page).evaluate((element) =>
-      [
-        element,
-        element.querySelector('[data-testid="now-playing-row"]'),
-        element.querySelector('.maplibregl-ctrl-compass'),
-      ].map((part) => {
-        const { x, y, width, height } = part!.getBoundingClientRect();
-        return { x, y, width, height };
-      }),
+    const [tile, shown, dial] = await mapTile(page).evaluate(
+      (element) =>
+        [
+          element,
+          element.querySelector('[data-testid="now-playing-row"]'),
+          element.querySelector('.maplibregl-ctrl-compass'),
+        ].map((part) => {
+          const { x, y, width, height } = part!.getBoundingClientRect();
+          return { x, y, width, height };
+        }) as [Box, Box, Box],
     );
     expect(shown.y - tile.y).toBeLessThan(20);
     expect(tile.x + tile.width - (shown.x + shown.width)).toBeLessThan(20);
