@@ -8,4 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_WEATHER_ICON_URL?: string;
   readonly VITE_WEATHER_API_KEY?: string;
   readonly VITE_MAP_TILES_URL?: string;
+  /** "true": the map draws the simulated area from the page's own server (the benchmark). */
+  readonly VITE_SIMULATED_MAP_DATA?: string;
 }

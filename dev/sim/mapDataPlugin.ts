@@ -1,7 +1,8 @@
 import type { Plugin } from 'vite';
+import { simulatedWebPlugin } from './simulatedWebPlugin.ts';
 import { simulatedRoute, type RoutePoint } from '../../src/platform/simulated/route.ts';
 
-// Served only by the development server: the map tile's development sources read it.
+// Served by the development server and the benchmark's: the map tile's simulated sources read it.
 const prefix = '/sim/map-data/';
 
 type Ring = [number, number][];
@@ -107,23 +108,19 @@ export function simulatedMapLayers(): Record<string, object> {
 
 /** The development server's map data of the simulated drive, so that `npm start` needs no map server. */
 export function mapDataPlugin(): Plugin {
-  return {
-    name: 'vek-simulated-map-data',
-    apply: 'serve',
-    configureServer(server) {
-      const layers = simulatedMapLayers();
-      server.middlewares.use((request, response, next) => {
-        const path = (request.url ?? '').split('?')[0] ?? '';
-        if (!path.startsWith(prefix) || !path.endsWith('.geojson')) return next();
-        const layer = layers[path.slice(prefix.length, -'.geojson'.length)];
-        response.setHeader('Content-Type', 'application/geo+json');
-        if (!layer) {
-          response.statusCode = 404;
-          response.end('{}');
-          return;
-        }
-        response.end(JSON.stringify(layer));
-      });
-    },
-  };
+  return simulatedWebPlugin('vek-simulated-map-data', (middlewares) => {
+    const layers = simulatedMapLayers();
+    middlewares.use((request, response, next) => {
+      const path = (request.url ?? '').split('?')[0] ?? '';
+      if (!path.startsWith(prefix) || !path.endsWith('.geojson')) return next();
+      const layer = layers[path.slice(prefix.length, -'.geojson'.length)];
+      response.setHeader('Content-Type', 'application/geo+json');
+      if (!layer) {
+        response.statusCode = 404;
+        response.end('{}');
+        return;
+      }
+      response.end(JSON.stringify(layer));
+    });
+  });
 }

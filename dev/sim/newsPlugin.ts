@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { simulatedWebPlugin } from './simulatedWebPlugin.ts';
 import { answerPng } from './png.ts';
 import {
   simulatedFeed,
@@ -13,23 +14,20 @@ import {
  */
 export function newsPlugin(): Plugin {
   const pictures = new Map<string, Buffer | undefined>();
-  return {
-    name: 'simulated-news',
-    configureServer(server) {
-      server.middlewares.use(simulatedNewsPath, (req, res) => {
-        const path = new URL(req.url ?? '/', 'http://localhost').pathname.replace(/^\//, '');
-        if (path === simulatedFeedFile) {
-          const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
-          res.writeHead(200, { 'content-type': 'application/rss+xml; charset=utf-8' });
-          res.end(simulatedFeed(origin, new Date()));
-          return;
-        }
-        const match = /^pictures\/([a-z0-9]+)\.png$/.exec(path);
-        const name = match?.[1];
-        if (name !== undefined && !pictures.has(name)) pictures.set(name, simulatedPicture(name));
-        const png = name === undefined ? undefined : pictures.get(name);
-        answerPng(res, png);
-      });
-    },
-  };
+  return simulatedWebPlugin('simulated-news', (middlewares) => {
+    middlewares.use(simulatedNewsPath, (req, res) => {
+      const path = new URL(req.url ?? '/', 'http://localhost').pathname.replace(/^\//, '');
+      if (path === simulatedFeedFile) {
+        const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+        res.writeHead(200, { 'content-type': 'application/rss+xml; charset=utf-8' });
+        res.end(simulatedFeed(origin, new Date()));
+        return;
+      }
+      const match = /^pictures\/([a-z0-9]+)\.png$/.exec(path);
+      const name = match?.[1];
+      if (name !== undefined && !pictures.has(name)) pictures.set(name, simulatedPicture(name));
+      const png = name === undefined ? undefined : pictures.get(name);
+      answerPng(res, png);
+    });
+  });
 }

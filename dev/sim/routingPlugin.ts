@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { simulatedWebPlugin } from './simulatedWebPlugin.ts';
 import {
   nearestRoadMiddleware,
   simulatedRoutingPath,
@@ -10,11 +11,7 @@ import {
  * never contains it.
  */
 export function routingPlugin(): Plugin {
-  return {
-    name: 'vek-simulated-routing',
-    apply: 'serve',
-    configureServer(server) {
-      server.middlewares.use(simulatedRoutingPath.replace(/\/$/, ''), nearestRoadMiddleware);
-    },
-  };
+  return simulatedWebPlugin('vek-simulated-routing', (middlewares) => {
+    middlewares.use(simulatedRoutingPath.replace(/\/$/, ''), nearestRoadMiddleware);
+  });
 }

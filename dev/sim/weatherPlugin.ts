@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
+import { simulatedWebPlugin } from './simulatedWebPlugin.ts';
 import { simulatedForecast } from './simulatedForecast.ts';
 import { answerPng } from './png.ts';
 import { weatherIconPng } from './weatherIcons.ts';
@@ -86,12 +87,8 @@ export function iconMiddleware(): (
  * Development only; a build never contains it.
  */
 export function weatherPlugin(): Plugin {
-  return {
-    name: 'vek-simulated-weather',
-    apply: 'serve',
-    configureServer(server) {
-      server.middlewares.use(simulatedWeatherPath.replace(/\/$/, ''), forecastMiddleware);
-      server.middlewares.use(simulatedWeatherIconPath.replace(/\/$/, ''), iconMiddleware());
-    },
-  };
+  return simulatedWebPlugin('vek-simulated-weather', (middlewares) => {
+    middlewares.use(simulatedWeatherPath.replace(/\/$/, ''), forecastMiddleware);
+    middlewares.use(simulatedWeatherIconPath.replace(/\/$/, ''), iconMiddleware());
+  });
 }

@@ -49,6 +49,19 @@ describe('in a build', () => {
     });
   });
 
+  it('made to draw the simulated area, draws it from its own server', () => {
+    Object.assign(appConfig, { mapTilesUrl: '' });
+    vi.stubEnv('VITE_SIMULATED_MAP_DATA', 'true');
+    expect(hasBuiltInMapData()).toBe(true);
+    const water = { id: 'water', type: 'fill', source: 'openmaptiles', 'source-layer': 'water' };
+    expect(withMapSources({ ...style, layers: [water] }).sources).toEqual({
+      'openmaptiles-water': {
+        type: 'geojson',
+        data: expect.stringContaining(`${simulatedMapDataPath}water.geojson`),
+      },
+    });
+  });
+
   it('without one has no map data, and leaves the style as it is', () => {
     Object.assign(appConfig, { mapTilesUrl: '' });
     expect(hasBuiltInMapData()).toBe(false);

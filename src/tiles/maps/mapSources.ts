@@ -8,20 +8,27 @@ export const simulatedMapDataPath = '/sim/map-data/';
 
 type Json = Record<string, unknown>;
 
+/**
+ * Whether the styles draw the simulated area: in development, and in a build made with
+ * VITE_SIMULATED_MAP_DATA=true (the benchmark's, whose server is the simulated web side).
+ */
+const drawsSimulatedArea = () =>
+  import.meta.env.DEV || import.meta.env.VITE_SIMULATED_MAP_DATA === 'true';
+
 /** Whether the built-in styles have map data: the simulated area, or the build's address. */
 export function hasBuiltInMapData(): boolean {
-  return import.meta.env.DEV || appConfig.mapTilesUrl !== '';
+  return drawsSimulatedArea() || appConfig.mapTilesUrl !== '';
 }
 
 /**
  * Points a style's vector source at the real tiles. In development the simulated area stands
- * in: each source layer becomes a GeoJSON source of the development server, so `npm start`
+ * in: each source layer becomes a GeoJSON source of the simulated web side, so `npm start`
  * needs no internet.
  */
 export function withMapSources(style: Json): Json {
   const sources = (style.sources ?? {}) as Record<string, Json>;
   if (!(vectorSourceName in sources)) return style;
-  if (!import.meta.env.DEV) {
+  if (!drawsSimulatedArea()) {
     if (appConfig.mapTilesUrl === '') return style;
     return {
       ...style,
