@@ -13,7 +13,7 @@ const loadingState = fixedTileState([], true);
 function LoadingTile({ entry, id }: TileViewProps) {
   const translate = useTranslate();
   return (
-    <TileView id={id} type={entry.type} state={loadingState}>
+    <TileView id={id} type={entry.type} state={loadingState} standIn>
       <div className="tile-loading">{tileTypeLabel(entry.type, translate)}</div>
     </TileView>
   );

@@ -4,6 +4,7 @@ import { useTapAndLongPress } from '../../core/components/useTapAndLongPress';
 import { Icon } from '../../core/icons/Icon';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { settingsStoreProvider } from '../../core/settings/settingsStore';
+import { markTileShown } from '../../core/performanceMarks';
 import { useContainer } from '../../core/state/scope';
 import { TileFocusBar } from '../../core/theme/TileFocusBar';
 import { tileTypeLabel, type TileType } from '../tileType';
@@ -31,6 +32,8 @@ export interface TileViewProps {
    * since a button cannot hold buttons.
    */
   groupLabel?: string;
+  /** Stands in for the view while its code loads. */
+  standIn?: boolean;
 }
 
 function WarningView({ type, warnings }: { type: TileType; warnings: readonly string[] }) {
@@ -70,6 +73,7 @@ export function TileView({
   onWarningTap,
   onSecondaryAction,
   groupLabel,
+  standIn = false,
 }: TileViewProps) {
   const container = useContainer();
   const element = useRef<HTMLDivElement>(null);
@@ -77,6 +81,12 @@ export function TileView({
   const [pressed, setPressed] = useState(false);
   const pressedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pressedTimer.current), []);
+  // The frame after the commit is the one that shows the view.
+  useEffect(() => {
+    if (standIn) return;
+    const frame = requestAnimationFrame(() => markTileShown(id));
+    return () => cancelAnimationFrame(frame);
+  }, [id, standIn]);
 
   // A tap, Enter, Space or the select key.
   const onTap = () => {
