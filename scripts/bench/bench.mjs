@@ -1,30 +1,30 @@
-// npm run bench: builds the launcher twice (React, and Preact's compatible layer), serves each
-// on 127.0.0.1 and prints one JSON document of figures beside their budgets.
+// npm run bench: builds the launcher (React, and Preact's compatible layer), serves each build
+// with the simulated web side on 127.0.0.1 and prints one JSON document of figures beside
+// their budgets. BENCH_RUNS sets the starts measured, BENCH_BUILDS the builds ("react,preact"),
+// BENCH_PORT the server's port (any free one when unset).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { measureBuild } from './measure.mjs';
-import { serve } from './staticServer.mjs';
+import { loadEnv, preview } from 'vite';
+import { budgets, measureBuild } from './measure.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const port = Number(process.env.BENCH_PORT ?? 0);
 const flags = JSON.parse(readFileSync(new URL('../chromium.json', import.meta.url), 'utf8'));
 const executablePath = process.env.CHROMIUM_PATH ?? flags.defaultPath;
-
-const budgets = {
-  startToDashboardMs: 'median at most 400',
-  initialDownloadKbGzip: 'at most 150',
-  carEvent: 'at most 1 ms per event; only components showing changed values render',
-  pageSlide: 'at most 1 % of frames over 16.7 ms',
-  memory: 'growth under 5 %',
-  idleMsPerSecond: 'under 10',
-  startOverLimit: 'at most 1.5',
-};
 
 const builds = [
   { name: 'react', mode: 'bench' },
   { name: 'preact', mode: 'bench-preact' },
-];
+].filter((build) => (process.env.BENCH_BUILDS ?? 'react,preact').split(',').includes(build.name));
+
+// The web side of the development server (routing, weather, news, the map data of the
+// simulated area), which the preview server of a benchmark build serves too.
+const simulatedWeb = {
+  ...loadEnv('development', process.cwd(), 'VITE_'),
+  VITE_SIMULATED_MAP_DATA: 'true',
+};
 
 const results = {};
 const browser = await chromium.launch({ executablePath, args: flags.args });
@@ -34,16 +34,17 @@ try {
     execFileSync(
       'npx',
       ['vite', 'build', '--mode', build.mode, '--outDir', dist, '--emptyOutDir'],
-      {
-        stdio: ['ignore', 'ignore', 'inherit'],
-        // A build with map data, so the map is measured; the static server has no tiles, so it
-        // draws its style without them, as it did offline with an address on the internet.
-        env: { VITE_MAP_TILES_URL: '/bench/map-tiles.json', ...process.env },
-      },
+      { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...simulatedWeb } },
     );
-    const server = await serve(dist);
+    const server = await preview({
+      mode: build.mode,
+      logLevel: 'warn',
+      build: { outDir: dist },
+      preview: { host: '127.0.0.1', port, strictPort: port !== 0, open: false },
+    });
+    const { port: served } = server.httpServer.address();
     try {
-      results[build.name] = await measureBuild(browser, server.url, dist, runs);
+      results[build.name] = await measureBuild(browser, `http://127.0.0.1:${served}`, dist, runs);
     } finally {
       await server.close();
     }

@@ -1,20 +1,44 @@
 // One build's figures, measured in headless Chromium with the processor slowed four times.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const carStream = 'dev.zelk.kswcardata/carStream';
 const lateMarginMs = 1.3;
 
+export const budgets = {
+  startFcpOverFloor:
+    'at most 1.5: first contentful paint against the static floor page (the same DOM and CSS)',
+  tilesShownMs: 'median at most 400: every tile of the first page shows its own view',
+  initialDownloadKbGzip: "at most 120: JS, CSS, fonts and translations, the map's code apart",
+  carEvent: 'at most 1 ms per event; only components showing changed values render',
+  pageSlide: 'at most 1 % of frames over 16.7 ms, the car moving or standing',
+  idleMsPerSecond: 'at most 60 with the map and the car moving; at most 10 without the map',
+  memory: 'growth under 5 %',
+  drawerWith2000Apps: 'first rows within 500 ms of the tap; at most 5 % of scroll frames late',
+};
+
+const text = (value) => ({ kind: 'text', value });
+
 /** A returning driver's dashboard: the default layout after the introduction. */
-const seeded = {
+const mapDashboard = {
   'set:newUser': { kind: 'bool', value: false },
   'set:numberOfTiles': { kind: 'int', value: 4 },
-  'tile:0': { kind: 'text', value: 'maps' },
-  'tile:1': { kind: 'text', value: 'double' },
-  'tile:1.1': { kind: 'text', value: 'tripdata' },
-  'tile:1.2': { kind: 'text', value: 'music' },
+  'tile:0': text('maps'),
+  'tile:1': text('double'),
+  'tile:1.1': text('tripdata'),
+  'tile:1.2': text('music'),
 };
+
+/** The same with a clock where the map was. */
+const clockDashboard = { ...mapDashboard, 'tile:0': text('clock') };
+
+// The map's own code: the map view, the map library and its worker (builds that kept the
+// library in the tile's own chunk had a MapTile chunk of a megabyte).
+const isMapCode = (dist, file) =>
+  /\/(MapView|maplibre)[^/]*\.(js|mjs|css)$/.test(file) ||
+  (/\/MapTile[^/]*\.js$/.test(file) && statSync(join(dist, file)).size > 200_000);
+const isDownload = (file) => /\.(js|mjs|css|woff2?|json)$/.test(file);
 
 // Counts React's commits and the components each one rendered, through the hook React's own
 // developer tools use; it works in production builds.
@@ -43,26 +67,35 @@ function countCommits() {
   };
 }
 
-async function openDashboard(browser, url, { countRenders = false } = {}) {
+async function throttledPage(browser) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 480 } });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`vek.${key}`, JSON.stringify(value));
-  }, seeded);
-  if (countRenders) await context.addInitScript(countCommits);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Performance.enable');
-  await page.goto(url);
-  await page.waitForFunction(
+  return { context, page, cdp };
+}
+
+/** Stores the dashboard from a page of the same origin that runs nothing of the launcher. */
+async function seed(page, url, dashboard) {
+  await page.goto(`${url}/bench-blank.html`);
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`vek.${key}`, JSON.stringify(value));
+  }, dashboard);
+}
+
+async function openDashboard(browser, url, dashboard, { countRenders = false } = {}) {
+  const opened = await throttledPage(browser);
+  await seed(opened.page, url, dashboard);
+  if (countRenders) await opened.context.addInitScript(countCommits);
+  await opened.page.goto(url);
+  await opened.page.waitForFunction(
     () => performance.getEntriesByName('dashboard-ready').length > 0,
     null,
-    {
-      timeout: 30_000,
-    },
+    { timeout: 30_000 },
   );
-  return { context, page, cdp };
+  return opened;
 }
 
 async function taskSeconds(cdp) {
@@ -80,32 +113,101 @@ export function summary(values) {
   return { median: round(median), min: round(sorted[0]), max: round(sorted.at(-1)) };
 }
 
-/** Start to dashboard, and what was downloaded before it. */
-async function measureStart(browser, url, dist, runs) {
-  const starts = [];
-  const downloads = [];
-  const mapDownloads = [];
+/** What one start showed when: read through the DevTools protocol, so no script of ours runs in the page before. */
+function readStart() {
+  const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
+  const shown = (tile) => {
+    const box = tile.getBoundingClientRect();
+    return box.right > 0 && box.left < innerWidth && box.width > 0;
+  };
+  const firstPage = [...document.querySelectorAll('.tile[data-tile-id]')]
+    .filter(shown)
+    .map((tile) => tile.dataset.tileId);
+  const tiles = firstPage.map((id) => at(`tile-shown:${id}`));
+  return {
+    fcp: at('first-contentful-paint'),
+    ready: at('dashboard-ready'),
+    tilesShown:
+      tiles.length > 0 && tiles.every((time) => time !== undefined)
+        ? Math.max(...tiles)
+        : undefined,
+    firstPage,
+    files: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+  };
+}
+
+async function evaluate(cdp, fn) {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: `(${fn})()`,
+    returnByValue: true,
+  });
+  return result.value;
+}
+
+/** Loads the page and waits, polling through the DevTools protocol, until its tiles are shown. */
+async function timedStart(page, cdp, url) {
+  await page.goto(url, { waitUntil: 'load' });
+  const until = Date.now() + 30_000;
+  for (;;) {
+    await settle(page, 500);
+    const start = await evaluate(cdp, readStart);
+    if (start?.tilesShown !== undefined && start.fcp !== undefined) return start;
+    if (Date.now() > until)
+      throw new Error(`The start never showed its tiles: ${JSON.stringify(start)}`);
+  }
+}
+
+function gzipKb(dist, paths) {
+  // Only the build's own files: the simulated web side's answers are not the launcher's.
+  const unique = [...new Set(paths)].filter((path) => existsSync(join(dist, path)));
+  return (
+    unique.reduce((total, path) => total + gzipSync(readFileSync(join(dist, path))).length, 0) /
+    1024
+  );
+}
+
+/**
+ * Starts: the first after the dashboard was stored (nothing in the browser's cache), and the
+ * next one, a returning driver's, timed to its first contentful paint, its dashboard-ready
+ * mark and the frame in which every tile of the first page showed its own view.
+ */
+async function measureStart(browser, url, dist, runs, dashboard) {
+  const figures = {
+    fcp: [],
+    ready: [],
+    tilesShown: [],
+    firstFcp: [],
+    firstTilesShown: [],
+    downloads: [],
+  };
+  let firstPage;
   let rendered;
   for (let run = 0; run < runs; run++) {
-    const { context, page } = await openDashboard(browser, url);
-    const { start, files } = await page.evaluate(() => {
-      const ready = performance.getEntriesByName('dashboard-ready')[0].startTime;
-      const files = performance
-        .getEntriesByType('resource')
-        .filter(
-          (entry) => entry.startTime < ready && /\.(js|css)$/.test(new URL(entry.name).pathname),
-        )
-        .map((entry) => new URL(entry.name).pathname);
-      return { start: ready, files };
-    });
-    starts.push(start);
-    // The map's own code (its tile view, the map library and its worker) is counted apart.
-    const isMap = (file) => /\/(MapTile|maplibre)[^/]*$/.test(file);
-    const kb = (list) =>
-      list.reduce((total, file) => total + gzipSync(readFileSync(join(dist, file))).length, 0) /
-      1024;
-    downloads.push(kb(files.filter((file) => !isMap(file))));
-    mapDownloads.push(kb(files.filter(isMap)));
+    const { context, page, cdp } = await throttledPage(browser);
+    await seed(page, url, dashboard);
+    const first = await timedStart(page, cdp, url);
+    // What the first start fetched to show its first page; the map's own code is counted apart.
+    const until = first.tilesShown + 1000;
+    figures.downloads.push(
+      gzipKb(
+        dist,
+        first.files
+          .filter(
+            (file) => file.start < until && isDownload(file.path) && !isMapCode(dist, file.path),
+          )
+          .map((file) => file.path),
+      ),
+    );
+    figures.firstFcp.push(first.fcp);
+    figures.firstTilesShown.push(first.tilesShown);
+    await settle(page, 2500);
+    const start = await timedStart(page, cdp, url);
+    figures.fcp.push(start.fcp);
+    figures.ready.push(start.ready);
+    figures.tilesShown.push(start.tilesShown);
+    firstPage = start.firstPage;
     if (run === 0) {
       await settle(page, 2500);
       rendered = await page.evaluate(() => {
@@ -114,7 +216,9 @@ async function measureStart(browser, url, dist, runs) {
           .join('\n');
         const clone = document.documentElement.cloneNode(true);
         clone
-          .querySelectorAll('script, link[rel="modulepreload"], link[rel="stylesheet"]')
+          .querySelectorAll(
+            'script, link[rel="modulepreload"], link[rel="stylesheet"], link[rel="preload"]',
+          )
           .forEach((node) => node.remove());
         clone.querySelector('head').insertAdjacentHTML('beforeend', `<style>${css}</style>`);
         return `<!doctype html>${clone.outerHTML}`;
@@ -122,35 +226,56 @@ async function measureStart(browser, url, dist, runs) {
     }
     await context.close();
   }
-  return { starts, downloads, mapDownloads, rendered };
+  return { figures, firstPage, rendered };
 }
 
-/** The floor: the dashboard's DOM and CSS as a static page, timed to its first paint. */
-async function measureLimit(browser, url, dist, rendered, runs) {
-  writeFileSync(join(dist, 'bench-static.html'), rendered);
+/** The floor: the dashboard's DOM and CSS as a static page, timed to its first paint, loaded twice as the app is. */
+async function measureFloor(browser, url, dist, rendered, name, runs) {
+  writeFileSync(join(dist, `bench-static-${name}.html`), rendered);
   const paints = [];
   for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 480 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${url}/bench-static.html`);
-    await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint').length > 0,
-    );
-    paints.push(
-      await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
-      ),
-    );
+    const { context, page, cdp } = await throttledPage(browser);
+    for (let load = 0; load < 2; load++) {
+      await page.goto(`${url}/bench-static-${name}.html`, { waitUntil: 'load' });
+      let paint;
+      while (paint === undefined) {
+        await settle(page, 250);
+        paint = await evaluate(
+          cdp,
+          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        );
+      }
+      if (load === 1) paints.push(paint);
+    }
     await context.close();
   }
   return paints;
 }
 
+/** The map's own code as the map fetched it once it showed: its view, the library, the worker. */
+async function measureMapDownload(browser, url, dist) {
+  const { context, page } = await openDashboard(browser, url, mapDashboard);
+  await page.waitForSelector('.map-tile__map canvas', { timeout: 30_000 });
+  await settle(page, 1500);
+  const files = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+  );
+  await context.close();
+  // The worker's script may not be listed among the page's resources.
+  const worker = readdirSync(join(dist, 'assets')).filter((file) => /worker/.test(file));
+  return round(
+    gzipKb(dist, [
+      ...files.filter((file) => isMapCode(dist, file)),
+      ...worker.map((file) => `/assets/${file}`),
+    ]),
+  );
+}
+
 /** Car data at 50 events a second for 20 s over the default dashboard. */
 async function measureCarEvents(browser, url) {
-  const { context, page, cdp } = await openDashboard(browser, url, { countRenders: true });
+  const { context, page, cdp } = await openDashboard(browser, url, mapDashboard, {
+    countRenders: true,
+  });
   await settle(page, 2500);
   await page.evaluate(() => {
     const host = window.simulatedHeadUnit;
@@ -192,13 +317,16 @@ async function measureCarEvents(browser, url) {
   };
 }
 
-/** Frame intervals while the tile pages slide from page to page twenty times. */
-async function measureSlides(browser, url) {
-  const { context, page } = await openDashboard(browser, url);
-  await settle(page, 2500);
-  await page.evaluate(() => {
+const stopCar = (page) =>
+  page.evaluate(() => {
     window.simulatedHeadUnit.car.paused = true;
   });
+
+/** Frame intervals while the tile pages slide from page to page twenty times. */
+async function measureSlides(browser, url, dashboard, moving) {
+  const { context, page } = await openDashboard(browser, url, dashboard);
+  await settle(page, 2500);
+  if (!moving) await stopCar(page);
   const intervals = await page.evaluate(async () => {
     const gaps = [];
     let sliding = false;
@@ -210,7 +338,7 @@ async function measureSlides(browser, url) {
     };
     requestAnimationFrame(frame);
     const wait = (ms) => new Promise((done) => setTimeout(done, ms));
-    // The same time with nothing moving: what this browser manages at all.
+    // The same time with nothing sliding: what this browser manages at all.
     sliding = true;
     await wait(20 * 360);
     sliding = false;
@@ -237,13 +365,13 @@ async function measureSlides(browser, url) {
   return {
     frames: intervals.moving.length,
     slowFramePercent: slowPercent(intervals.moving),
-    slowFramePercentStill: slowPercent(intervals.still),
+    slowFramePercentNoSlide: slowPercent(intervals.still),
   };
 }
 
 /** The JS heap after 1,000 and after 20,000 car events, each after a collection. */
 async function measureMemory(browser, url) {
-  const { context, page, cdp } = await openDashboard(browser, url);
+  const { context, page, cdp } = await openDashboard(browser, url, mapDashboard);
   await settle(page, 2500);
   const send = (count) =>
     page.evaluate(
@@ -276,40 +404,56 @@ async function measureMemory(browser, url) {
   };
 }
 
-/** Main-thread time per second with the dashboard idle. */
-async function measureIdle(browser, url) {
-  const { context, page, cdp } = await openDashboard(browser, url);
+/** Main-thread time per second with nobody touching the dashboard, the car moving or standing. */
+async function measureIdle(browser, url, dashboard, moving) {
+  const { context, page, cdp } = await openDashboard(browser, url, dashboard);
   // After the start animation and the boot's own notice.
   await settle(page, 9000);
-  await page.evaluate(() => {
-    window.simulatedHeadUnit.car.paused = true;
-  });
+  if (!moving) await stopCar(page);
   await settle(page, 1000);
   const before = await taskSeconds(cdp);
   await settle(page, 10_000);
   const after = await taskSeconds(cdp);
   await context.close();
-  return ((after - before) * 1000) / 10;
+  return round(((after - before) * 1000) / 10);
+}
+
+async function measureDashboard(browser, url, dist, runs, name, dashboard) {
+  const start = await measureStart(browser, url, dist, runs, dashboard);
+  const floor = await measureFloor(browser, url, dist, start.rendered, name, runs);
+  const fcp = summary(start.figures.fcp);
+  const floorFcp = summary(floor);
+  const driving = { moving: true, standing: false };
+  const idle = {};
+  const slides = {};
+  for (const [car, moving] of Object.entries(driving)) {
+    idle[car] = await measureIdle(browser, url, dashboard, moving);
+    slides[car] = await measureSlides(browser, url, dashboard, moving);
+  }
+  return {
+    firstPage: start.firstPage,
+    startFcpMs: fcp,
+    floorFcpMs: floorFcp,
+    startFcpOverFloor: round(fcp.median / floorFcp.median),
+    tilesShownMs: summary(start.figures.tilesShown),
+    dashboardReadyMs: summary(start.figures.ready),
+    firstStartFcpMs: summary(start.figures.firstFcp),
+    firstStartTilesShownMs: summary(start.figures.firstTilesShown),
+    initialDownloadKbGzip: summary(start.figures.downloads),
+    idleMsPerSecond: idle,
+    pageSlide: slides,
+  };
 }
 
 export async function measureBuild(browser, url, dist, runs) {
-  const start = await measureStart(browser, url, dist, runs);
-  const limit = await measureLimit(browser, url, dist, start.rendered, runs);
-  const car = await measureCarEvents(browser, url);
-  const slides = await measureSlides(browser, url);
-  const memory = await measureMemory(browser, url);
-  const idle = await measureIdle(browser, url);
-  const startSummary = summary(start.starts);
-  const limitSummary = summary(limit);
+  writeFileSync(join(dist, 'bench-blank.html'), '<!doctype html><title></title>');
+  const withMap = await measureDashboard(browser, url, dist, runs, 'map', mapDashboard);
+  const withClock = await measureDashboard(browser, url, dist, runs, 'clock', clockDashboard);
   return {
-    startToDashboardMs: startSummary,
-    initialDownloadKbGzip: summary(start.downloads),
-    mapDownloadKbGzip: summary(start.mapDownloads),
-    carEvent: car,
-    pageSlide: slides,
-    memory,
-    idleMsPerSecond: round(idle),
-    startLimitMs: limitSummary,
-    startOverLimit: round(startSummary.median / limitSummary.median),
+    mapDashboard: { ...withMap, mapDownloadKbGzip: await measureMapDownload(browser, url, dist) },
+    clockDashboard: withClock,
+    carEvent: await measureCarEvents(browser, url),
+    memory: await measureMemory(browser, url),
+    drawerWith2000Apps: 'not measured',
   };
 }
