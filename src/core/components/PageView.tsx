@@ -28,21 +28,57 @@ export interface PageViewProps {
   onPageChanged?: (item: number) => void;
   /** The view came to rest on an item, after a scroll or a move, with no finger on it. */
   onSettled?: (item: number) => void;
+  /** The view began or stopped moving: a programmatic move, or the user's scroll. */
+  onSlidingChange?: (sliding: boolean) => void;
   className?: string;
 }
 
-/** No scroll for this long, on a whole item, is at rest (old WebViews have no scrollend). */
+/** No scroll for this long ends a scroll (old WebViews have no scrollend): at rest on a whole item. */
 export const settleMs = 120;
 
 /** A row of items that snaps to whole items, with programmatic moves. */
 export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageView(
-  { itemCount, itemsPerView, initialItem, buildItem, onPageChanged, onSettled, className },
+  {
+    itemCount,
+    itemsPerView,
+    initialItem,
+    buildItem,
+    onPageChanged,
+    onSettled,
+    onSlidingChange,
+    className,
+  },
   ref,
 ) {
   const scroller = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const running = useRef<Animation | undefined>(undefined);
   const lastReported = useRef(initialItem);
+
+  const slidingChanged = useRef(onSlidingChange);
+  useLayoutEffect(() => {
+    slidingChanged.current = onSlidingChange;
+  });
+  const motion = useRef({
+    animating: false,
+    scrolling: false,
+    reported: false,
+    rest: undefined as ReturnType<typeof setTimeout> | undefined,
+  });
+  const reportSliding = useCallback(() => {
+    const state = motion.current;
+    const sliding = state.animating || state.scrolling;
+    if (sliding === state.reported) return;
+    state.reported = sliding;
+    slidingChanged.current?.(sliding);
+  }, []);
+  const setAnimating = useCallback(
+    (animating: boolean) => {
+      motion.current.animating = animating;
+      reportSliding();
+    },
+    [reportSliding],
+  );
 
   const position = useCallback(() => {
     const element = scroller.current;
@@ -70,11 +106,15 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
         const element = scroller.current;
         const content = track.current;
         if (!element || !content) return Promise.resolve();
-        running.current?.cancel();
+        // The move cut short is no longer the one running when it reports its end.
+        const previous = running.current;
+        running.current = undefined;
+        previous?.cancel();
         const from = element.scrollLeft;
         const to = item * (element.clientWidth / itemsPerView);
         if (durationMs <= 0 || typeof content.animate !== 'function') {
           element.scrollLeft = to;
+          setAnimating(false);
           return Promise.resolve();
         }
         // The move runs as a transform, which the compositor draws without the main thread;
@@ -86,19 +126,27 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
           { duration: durationMs, easing: 'cubic-bezier(0.25, 0.1, 0.25, 1)', fill: 'forwards' },
         );
         running.current = move;
+        setAnimating(true);
         return new Promise<void>((resolve) => {
           const settle = () => {
             if (running.current === move) running.current = undefined;
             move.cancel();
             element.scrollLeft = to;
+            if (running.current === undefined) setAnimating(false);
             resolve();
           };
           move.onfinish = settle;
-          move.oncancel = () => resolve();
+          move.oncancel = () => {
+            if (running.current === move) {
+              running.current = undefined;
+              setAnimating(false);
+            }
+            resolve();
+          };
         });
       },
     }),
-    [position, jumpTo, itemsPerView],
+    [position, jumpTo, itemsPerView, setAnimating],
   );
 
   // Only where the view starts; later moves are the caller's. Measured in the next frame, after
@@ -113,28 +161,33 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
     return () => cancelAnimationFrame(frame);
   }, [jumpTo, initialItem]);
 
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const touching = useRef(false);
   useEffect(
     () => () => {
       running.current?.cancel();
-      clearTimeout(settleTimer.current);
+      clearTimeout(motion.current.rest);
     },
     [],
   );
 
-  const watchSettling = () => {
-    if (!onSettled) return;
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
+  // One timer ends a scroll: the sliding report and the settling both follow it.
+  const watchRest = () => {
+    const state = motion.current;
+    clearTimeout(state.rest);
+    state.rest = setTimeout(() => {
+      state.scrolling = false;
+      reportSliding();
       const at = position();
-      if (touching.current || running.current || at === undefined || !Number.isInteger(at)) return;
+      if (!onSettled || touching.current || running.current) return;
+      if (at === undefined || !Number.isInteger(at)) return;
       onSettled(at);
     }, settleMs);
   };
 
   const onScroll = () => {
-    watchSettling();
+    motion.current.scrolling = true;
+    reportSliding();
+    watchRest();
     const at = position();
     if (at === undefined) return;
     const item = Math.round(at);
@@ -149,11 +202,11 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
         },
         onTouchEnd: (event: { touches: { length: number } }) => {
           touching.current = event.touches.length > 0;
-          watchSettling();
+          watchRest();
         },
         onTouchCancel: () => {
           touching.current = false;
-          watchSettling();
+          watchRest();
         },
       }
     : {};

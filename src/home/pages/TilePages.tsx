@@ -1,6 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { isLogicalKeyPressed, LogicalKey } from '../../core/keys/logicalKeys';
 import { PageView, type PageViewHandle } from '../../core/components/PageView';
+import { pageSlidingProvider } from '../../core/components/pageSliding';
 import { FocusScope } from '../../core/focus/FocusScope';
 import {
   focusableWithin,
@@ -197,6 +198,9 @@ export function TilePages({
         buildItem={(index) => buildTileViewForIndex(index, layout)}
         onPageChanged={(item) => {
           if (!animating.current) void currentPage.writeSetting(item);
+        }}
+        onSlidingChange={(sliding) => {
+          container.notifier(pageSlidingProvider).state = sliding;
         }}
       />
     </FocusScope>
