@@ -5,6 +5,9 @@ import { settle, simulatedHost } from '../../testing/fixtures';
 import { showTile, storedList, storedText } from '../../testing/renderTile';
 import { scriptedPositions } from '../../testing/scriptedPositions';
 import type * as HomeScreenContextModule from '../base/homeScreenContext';
+import { pageSlidingProvider } from '../../core/components/pageSliding';
+import { cameraFor } from './mapCamera';
+import { glideTransforms } from './mapGlide';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
 import { sendTrack, silenceSimulatedPlayer } from '../../testing/testTracks';
 
@@ -18,6 +21,7 @@ const maps = vi.hoisted(() => ({
     jumpTo: ReturnType<typeof vi.fn>;
     easeTo: ReturnType<typeof vi.fn>;
     addControl: ReturnType<typeof vi.fn>;
+    canvas: { animate: ReturnType<typeof vi.fn> };
   }[],
   failWith: undefined as Error | undefined,
 }));
@@ -33,6 +37,7 @@ vi.mock('maplibre-gl', () => ({
     jumpTo = vi.fn();
     easeTo = vi.fn();
     addControl = vi.fn();
+    canvas = { animate: vi.fn(() => ({ cancel: vi.fn() })) };
     constructor(readonly options: Record<string, unknown>) {
       if (maps.failWith) throw maps.failWith;
       maps.made.push(this);
@@ -46,6 +51,9 @@ vi.mock('maplibre-gl', () => ({
     }
     getStyle() {
       return undefined;
+    }
+    getCanvas() {
+      return this.canvas;
     }
   },
 }));
@@ -221,5 +229,114 @@ describe('the map tile', () => {
     sendTrack({ state: 2 });
     await act(settle);
     expect(tile.querySelector('[data-testid="now-playing-row"]')).toBeNull();
+  });
+
+  describe('following the car', () => {
+    // Ebersberg, heading north-east; each fix a little further on.
+    const fixes = [
+      { latitude: 48.0786, longitude: 11.9712, heading: 350, speed: 0 },
+      { latitude: 48.0788, longitude: 11.9713, heading: 350, speed: 47.5 / 3.6 },
+      { latitude: 48.079, longitude: 11.9716, heading: 10, speed: 100 / 3.6 },
+      { latitude: 48.0792, longitude: 11.972, heading: 20, speed: 100 / 3.6 },
+    ];
+    const cameraOf = (fix: (typeof fixes)[number]) => cameraFor(fix, true);
+    const options = (fix: (typeof fixes)[number]) => {
+      const camera = cameraOf(fix);
+      return {
+        center: [camera.longitude, camera.latitude],
+        bearing: camera.bearing,
+        pitch: camera.tilt,
+        zoom: camera.zoom,
+      };
+    };
+
+    /** A speed-following map past its cover, the clock in the test's hands. */
+    async function following() {
+      const positions = scriptedPositions();
+      const rendered = await showMap(['light', 'false', 'true']);
+      await waitFor(() => expect(positions.listening).toBe(true));
+      await positions.fix(fixes[0]);
+      await waitFor(() => expect(maps.made).toHaveLength(1));
+      act(() => lastMap().handlers.get('idle')?.());
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      });
+      const send = async (fix: (typeof fixes)[number]) => {
+        positions.send({ ...fix, timestamp: new Date() });
+        await act(() => vi.advanceTimersByTimeAsync(1100));
+      };
+      return { rendered, send };
+    }
+
+    afterEach(() => vi.useRealTimers());
+
+    it('glides from fix to fix with one camera move each, the rest a transform of the map', async () => {
+      const { send } = await following();
+      const map = lastMap();
+      await send(fixes[1]!);
+      // The first fix after the cover: the map view's own animation.
+      expect(map.easeTo).toHaveBeenCalledExactlyOnceWith({ ...options(fixes[1]!), duration: 1000 });
+      await send(fixes[2]!);
+      await send(fixes[3]!);
+      expect(map.jumpTo.mock.calls).toEqual([[options(fixes[2]!)], [options(fixes[3]!)]]);
+      expect(map.canvas.animate.mock.calls).toEqual(
+        [
+          [fixes[1]!, fixes[2]!],
+          [fixes[2]!, fixes[3]!],
+        ].map(([from, to]) => [
+          glideTransforms(cameraOf(from!), cameraOf(to!)).map((transform) => ({ transform })),
+          { duration: 1100, easing: 'linear' },
+        ]),
+      );
+      expect(map.canvas.animate.mock.calls[0]![0].at(-1)).toEqual({
+        transform: 'translate(0px, 0px) rotate(0deg) scale(1)',
+      });
+    });
+
+    it('draws nothing while the pages slide, then moves once to where the car is', async () => {
+      const { rendered, send } = await following();
+      const map = lastMap();
+      await send(fixes[1]!);
+      const sliding = rendered.providers.notifier(pageSlidingProvider);
+      act(() => {
+        sliding.state = true;
+      });
+      await send(fixes[2]!);
+      await send(fixes[3]!);
+      expect(map.jumpTo).not.toHaveBeenCalled();
+      expect(map.canvas.animate).not.toHaveBeenCalled();
+      act(() => {
+        sliding.state = false;
+      });
+      expect(map.jumpTo.mock.calls).toEqual([[options(fixes[3]!)]]);
+    });
+
+    it('draws nothing while its page is off the screen, then moves once to where the car is', async () => {
+      const observers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(report: (entries: { isIntersecting: boolean }[]) => void) {
+            observers.push(report);
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+      const { send } = await following();
+      const map = lastMap();
+      const shown = (isIntersecting: boolean) =>
+        act(() => observers.forEach((report) => report([{ isIntersecting }])));
+      shown(false);
+      await send(fixes[1]!);
+      await send(fixes[2]!);
+      expect(map.easeTo).not.toHaveBeenCalled();
+      expect(map.jumpTo).not.toHaveBeenCalled();
+      shown(true);
+      expect(map.jumpTo.mock.calls).toEqual([[options(fixes[2]!)]]);
+      await send(fixes[3]!);
+      expect(map.jumpTo.mock.calls.at(-1)).toEqual([options(fixes[3]!)]);
+      expect(map.canvas.animate).toHaveBeenCalledOnce();
+    });
   });
 });

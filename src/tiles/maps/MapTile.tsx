@@ -1,4 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import { pageSlidingProvider } from '../../core/components/pageSliding';
+import { useElementSize } from '../../core/components/useElementSize';
+import { useIsInView } from '../../core/components/useIsInView';
 import { Icon } from '../../core/icons/Icon';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { Setting } from '../../core/settings/setting';
@@ -11,7 +23,7 @@ import { useTileState } from '../base/useTileState';
 import { NowPlayingRow } from '../music/NowPlayingRow';
 import { useOpenNavigation } from '../navigation/useOpenNavigation';
 import type { TileEntry } from '../tileEntry';
-import { cameraBetween, cameraFor, type CameraPosition } from './mapCamera';
+import { cameraFor, type CameraPosition } from './mapCamera';
 import { fixOf } from './mapLocation';
 import { useLocationWarning } from '../base/useLocationWarning';
 import { useTileWarning } from '../base/useTileWarning';
@@ -19,7 +31,7 @@ import { MapOverlays } from './MapOverlays';
 import { hasBuiltInMapData } from './mapSources';
 import { applyMapStyle, mapStyleKey } from './mapStyle';
 import { mapTileData } from './mapTileData';
-import { MapView, type MapController } from './MapView';
+import type { MapController } from './MapView';
 import { usePlatformDark } from './usePlatformDark';
 import './mapTile.css';
 import { isDaytimeHere, sunTimesProvider } from '../../services/location/sunTimes';
@@ -32,6 +44,24 @@ const settleMs = 500;
 const glideMs = 1100;
 
 const shortest = (value: number) => String(value);
+
+// The map view and its library load at the first fix: until then the tile has nothing to draw.
+const loadMapView = () => import('./MapView');
+const MapView = lazy(() => loadMapView().then((module) => ({ default: module.MapView })));
+
+/**
+ * The map is drawn on a square as wide as the tile's diagonal, about the tile's centre, so
+ * that it still covers the tile while a glide turns it.
+ */
+function mapArea({ width, height }: { width: number; height: number }): CSSProperties | undefined {
+  if (width === 0 || height === 0) return undefined;
+  const side = Math.ceil(Math.hypot(width, height));
+  return {
+    '--map-side': `${side}px`,
+    '--map-inset-x': `${(side - width) / 2}px`,
+    '--map-inset-y': `${(side - height) / 2}px`,
+  } as CSSProperties;
+}
 
 /** The map that follows the car, with its marker, road name and speed. */
 export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
@@ -51,7 +81,14 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
   const coverRef = useRef(true);
   const controller = useRef<MapController | null>(null);
   const lastLocation = useRef<LocationInfo | null>(null);
-  const animations = useRef(new Set<number>());
+  // Off the screen or while the pages slide the map draws nothing: the camera it missed.
+  const missedCamera = useRef<CameraPosition | null>(null);
+  const tileElement = useRef<HTMLDivElement>(null);
+  const inView = useIsInView(tileElement);
+  const sliding = useProvider(pageSlidingProvider);
+  const drawing = inView && !sliding;
+  const drawingRef = useRef(drawing);
+  const tileSize = useElementSize(tileElement);
   // Only the newest start goes on to show the map.
   const starts = useRef(0);
   const firstFixWait = useRef<AbortController | null>(null);
@@ -68,36 +105,36 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
     void applyMapStyle(target, custom, key);
   }, [container]);
 
-  const glide = useCallback((from: CameraPosition, to: CameraPosition) => {
-    const started = performance.now();
-    const tick = () => {
-      animations.current.delete(frame);
-      const progress = Math.min(1, (performance.now() - started) / glideMs);
-      controller.current?.moveCamera(cameraBetween(from, to, progress));
-      if (progress < 1 && mounted.current) {
-        frame = requestAnimationFrame(tick);
-        animations.current.add(frame);
-      }
-    };
-    let frame = requestAnimationFrame(tick);
-    animations.current.add(frame);
-  }, []);
-
   const onMapLocationUpdate = useCallback(
     (location: LocationInfo) => {
       if (!mounted.current || coverRef.current) return;
       const zoom = current.current.data.zoomFollowsSpeed;
       if (current.current.data.style === 'sunset') styleMap();
       const previous = lastLocation.current;
-      if (previous === null) {
-        controller.current?.animateCamera(cameraFor(fixOf(location), zoom));
-      } else {
-        glide(cameraFor(fixOf(previous), zoom), cameraFor(fixOf(location), zoom));
-      }
+      const camera = cameraFor(fixOf(location), zoom);
       lastLocation.current = location;
+      const map = controller.current;
+      if (!map) return;
+      if (!drawingRef.current) {
+        missedCamera.current = camera;
+      } else if (previous === null) {
+        map.animateCamera(camera);
+      } else {
+        missedCamera.current = null;
+        map.glideCamera(cameraFor(fixOf(previous), zoom), camera, glideMs);
+      }
     },
-    [glide, styleMap],
+    [styleMap],
   );
+
+  // Back on the screen and at rest: one move to where the car is now.
+  useLayoutEffect(() => {
+    drawingRef.current = drawing;
+    const missed = missedCamera.current;
+    if (!drawing || !missed || !controller.current) return;
+    missedCamera.current = null;
+    controller.current.moveCamera(missed);
+  }, [drawing]);
 
   // The base shows the content only once the refresh is done: the wait for the first fix runs
   // on its own, under the loading icon.
@@ -113,6 +150,8 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
     // A stream that fails first is waited through: it opens again once the location is back.
     const first = await firstLocation(container, waiting.signal);
     if (first === null) return;
+    // The map's code loads while the first fix settles.
+    void loadMapView().catch(() => {});
     await new Promise((resolve) => setTimeout(resolve, settleMs));
     if (run !== starts.current) return;
     if (!mounted.current || !onHomeScreen || state.hasTileWarnings()) return;
@@ -135,12 +174,9 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
 
   useEffect(() => {
     mounted.current = true;
-    const frames = animations.current;
     return () => {
       mounted.current = false;
       firstFixWait.current?.abort();
-      for (const frame of frames) cancelAnimationFrame(frame);
-      frames.clear();
     };
   }, []);
 
@@ -179,28 +215,30 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
   } else {
     content = (
       <div className="map-tile" data-testid="map-tile">
-        <MapView
-          initialCamera={{
-            ...cameraFor(fixOf(initialLocation), false),
-            zoom: 15,
-            tilt: 0,
-          }}
-          names={{ map: translate('maps'), credits: translate('mapCredits') }}
-          onCreated={(created) => {
-            controller.current = created;
-            styleMap();
-          }}
-          onIdle={() => {
-            if (!mounted.current || !coverRef.current) return;
-            coverRef.current = false;
-            setCoverShown(false);
-          }}
-          onFailure={(error) => {
-            log.error(`Maps: the map cannot draw: ${String(error)}`);
-            controller.current = null;
-            setMapFailure(true);
-          }}
-        />
+        <Suspense fallback={null}>
+          <MapView
+            initialCamera={{
+              ...cameraFor(fixOf(initialLocation), false),
+              zoom: 15,
+              tilt: 0,
+            }}
+            names={{ map: translate('maps'), credits: translate('mapCredits') }}
+            onCreated={(created) => {
+              controller.current = created;
+              styleMap();
+            }}
+            onIdle={() => {
+              if (!mounted.current || !coverRef.current) return;
+              coverRef.current = false;
+              setCoverShown(false);
+            }}
+            onFailure={(error) => {
+              log.error(`Maps: the map cannot draw: ${String(error)}`);
+              controller.current = null;
+              setMapFailure(true);
+            }}
+          />
+        </Suspense>
         <div className="map-tile__vignette" />
         <MapOverlays speedometer={data.showSpeedometer} zoomEnabled={data.zoomFollowsSpeed} />
         <div className="map-tile__now-playing">
@@ -227,7 +265,9 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
       // While the location is missing, a tap asks for the permission once more.
       onWarningTap={onLocationTap}
     >
-      {content}
+      <div className="map-tile__frame" ref={tileElement} style={mapArea(tileSize)}>
+        {content}
+      </div>
     </TileView>
   );
 }

@@ -3,6 +3,7 @@ import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { CameraPosition } from './mapCamera';
+import { glideTransforms } from './mapGlide';
 import { log } from '../../platform/log';
 import { withMapSources } from './mapSources';
 
@@ -15,6 +16,11 @@ export interface MapController {
   setStyle(styleJson: string): void;
   moveCamera(camera: CameraPosition): void;
   animateCamera(camera: CameraPosition): void;
+  /**
+   * Moves the camera to `to` at once, and shows the way there from `from` over `durationMs`
+   * by moving what it drew: the map draws once, the compositor does the rest.
+   */
+  glideCamera(from: CameraPosition, to: CameraPosition, durationMs: number): void;
 }
 
 export interface MapViewProps {
@@ -93,8 +99,18 @@ export function MapView({ initialCamera, names, onCreated, onIdle, onFailure }: 
       // A tile or source that does not load is not the end of the map.
       log.debug(`Maps: ${String(event.error)}`);
     });
+    let glide: Animation | undefined;
+    const jumpTo = (camera: CameraPosition) => {
+      glide?.cancel();
+      glide = undefined;
+      map.jumpTo(cameraOptions(camera));
+    };
+    // The same style again would only draw the same map again.
+    let shownStyle: string | undefined;
     handlers.onCreated({
       setStyle: (styleJson) => {
+        if (styleJson === shownStyle) return;
+        shownStyle = styleJson;
         const style = JSON.parse(styleJson) as Record<string, unknown> | null;
         map.setStyle(
           style === null
@@ -103,8 +119,17 @@ export function MapView({ initialCamera, names, onCreated, onIdle, onFailure }: 
           { diff: false },
         );
       },
-      moveCamera: (camera) => map.jumpTo(cameraOptions(camera)),
+      moveCamera: jumpTo,
       animateCamera: (camera) => map.easeTo({ ...cameraOptions(camera), duration: 1000 }),
+      glideCamera: (from, to, durationMs) => {
+        jumpTo(to);
+        const canvas = map.getCanvas();
+        if (typeof canvas.animate !== 'function') return;
+        glide = canvas.animate(
+          glideTransforms(from, to).map((transform) => ({ transform })),
+          { duration: durationMs, easing: 'linear' },
+        );
+      },
     });
     return () => map.remove();
   }, []);
