@@ -1,5 +1,5 @@
-import 'material-icons/iconfont/filled.css';
-import { iconGlyph } from './iconGlyphs';
+import { fontGlyph } from './iconGlyphs';
+import './iconFont.css';
 
 export interface IconProps {
   /** A code point of the Material icon font. */
@@ -14,19 +14,22 @@ export interface IconProps {
   label?: string;
 }
 
+/** A glyph of the icon font, drawn by its own code point: the build keeps only the glyphs used. */
 export function Icon({ codePoint, size = 24, color, mirrored, className, label }: IconProps) {
+  const [glyph, fontCodePoint] = fontGlyph(codePoint);
   return (
     <span
       className={`material-icons${className ? ` ${className}` : ''}`}
       {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
       data-code-point={codePoint}
+      data-glyph={glyph}
       style={{
         fontSize: size,
         color,
         transform: mirrored ? 'var(--icon-mirror, none)' : undefined,
       }}
     >
-      {iconGlyph(codePoint)}
+      {String.fromCodePoint(fontCodePoint)}
     </span>
   );
 }

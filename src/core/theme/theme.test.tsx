@@ -66,7 +66,9 @@ describe('marks', () => {
   ])('a switch mark of %s shows %j', (value, glyphs) => {
     const { container } = render(<SwitchMark value={value} />);
     expect(
-      [...container.querySelectorAll('.material-icons')].map((icon) => icon.textContent),
+      [...container.querySelectorAll('.material-icons')].map((icon) =>
+        icon.getAttribute('data-glyph'),
+      ),
     ).toEqual(glyphs);
   });
 
@@ -74,7 +76,7 @@ describe('marks', () => {
     const glyphs = (selected: boolean) =>
       [
         ...render(<CheckMark selected={selected} />).container.querySelectorAll('.material-icons'),
-      ].map((icon) => icon.textContent);
+      ].map((icon) => icon.getAttribute('data-glyph'));
     expect(glyphs(false)).toEqual(['radio_button_unchecked']);
     expect(glyphs(true)).toEqual(['radio_button_unchecked', 'circle']);
   });

@@ -102,7 +102,7 @@ describe('status icons', () => {
   }
 
   const glyphs = (element: Element) =>
-    [...element.querySelectorAll('.material-icons')].map((icon) => icon.textContent);
+    [...element.querySelectorAll('.material-icons')].map((icon) => icon.getAttribute('data-glyph'));
 
   it('shows the no-connection icon with connection none, even with Bluetooth connected', async () => {
     const icons = await barWithStatus(() => {
