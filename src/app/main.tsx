@@ -7,6 +7,13 @@ import { localisationProvider } from '../core/localisation/localisationProvider'
 import { ProviderContainer } from '../core/state/container';
 import { BootErrorScreen } from './BootErrorScreen';
 import { initAppState, type BootOptions } from './boot';
+import { FirstFrameHandOver } from './FirstFrameHandOver';
+import { takeOverFirstFrame } from './firstFrame';
+import { waitAtMost } from '../platform/channels';
+import { preloadLayoutViews } from '../tiles/layout/preloadLayoutViews';
+
+/** How long the first frame waits for the stored layout's tile views; later ones shimmer. */
+const tileViewsBoundMs = 1500;
 
 /**
  * The entry point: the container, the host, crash reporting (not waited for), then the boot
@@ -22,6 +29,8 @@ export async function main(element: HTMLElement, options: BootOptions = {}): Pro
     selectPlatformHost();
     void initCrashReporting();
     await initAppState(container, options);
+    // The boot already asked for them: the first frame shows the tiles, not their stand-ins.
+    await waitAtMost('the tile views', preloadLayoutViews(container), tileViewsBoundMs);
     const localisation = container.read(localisationProvider);
     if (!localisation) throw new Error('The boot step left no localisation');
     // For the life of the page, as the localisation is.
@@ -29,8 +38,9 @@ export async function main(element: HTMLElement, options: BootOptions = {}): Pro
     dashboard = buildRoot(container, localisation);
   } catch (error) {
     recordToolkitError(error);
+    takeOverFirstFrame();
     root.render(<BootErrorScreen error={error} />);
     return;
   }
-  root.render(dashboard);
+  root.render(<FirstFrameHandOver root={element}>{dashboard}</FirstFrameHandOver>);
 }

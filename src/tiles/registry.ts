@@ -56,6 +56,6 @@ export function tileModuleOf(type: TileType): TileModule | undefined {
 }
 
 /** Starts loading the views of the given types, so their tiles need not wait at first show. */
-export function preloadTileViews(types: Iterable<TileType>): void {
-  for (const type of new Set(types)) void tileModuleOf(type)?.View.preload();
+export async function preloadTileViews(types: Iterable<TileType>): Promise<void> {
+  await Promise.all([...new Set(types)].map((type) => tileModuleOf(type)?.View.preload()));
 }

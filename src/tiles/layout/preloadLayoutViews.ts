@@ -7,9 +7,10 @@ import type { TileType } from '../tileType';
 
 /**
  * Starts loading the views of the stored layout's types while the rest of the start runs, so
- * that the first frame shows the tiles rather than their shimmer.
+ * that the first frame shows the tiles rather than their shimmer; resolves once they are
+ * there (or failed). Asking again waits for the same loads.
  */
-export function preloadLayoutViews(container: ProviderContainer): void {
+export function preloadLayoutViews(container: ProviderContainer): Promise<void> {
   const preferences = container.read(settingsStoreProvider).preferences;
   const types: TileType[] = [];
   for (const key of preferences.keys()) {
@@ -24,5 +25,5 @@ export function preloadLayoutViews(container: ProviderContainer): void {
     .keys()
     .filter((key) => /^tile:\d+$/.test(key) && Number(key.slice(5)) < numberOfTiles);
   if (storedTopLevel.length < numberOfTiles) types.push(TileTypes.placeholder);
-  preloadTileViews(types);
+  return preloadTileViews(types);
 }
