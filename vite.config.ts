@@ -6,6 +6,7 @@ import { mapDataPlugin } from './dev/sim/mapDataPlugin.ts';
 import { newsPlugin } from './dev/sim/newsPlugin.ts';
 import { routingPlugin } from './dev/sim/routingPlugin.ts';
 import { weatherPlugin } from './dev/sim/weatherPlugin.ts';
+import { buildId } from './scripts/build/buildId.ts';
 import { iconFontSubset } from './scripts/build/iconFontSubset.ts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
@@ -54,6 +55,7 @@ export default defineConfig(({ mode }) => ({
     weatherPlugin(),
     newsPlugin(),
     iconFontSubset(),
+    buildId(),
     chunkSizeLimits(),
   ],
   define: { __APP_VERSION__: JSON.stringify(version) },

@@ -13,6 +13,8 @@ export interface TileType<Name extends string = string> {
   readonly fitsStacked: boolean;
   /** Shows two halves instead of content of its own. */
   readonly isComposite: boolean;
+  /** Shows what changes by itself (the time, the car, the player): a kept picture of it is old. */
+  readonly showsLiveData: boolean;
 }
 
 export interface TileTypeFlags {
@@ -20,6 +22,7 @@ export interface TileTypeFlags {
   sideBySide?: boolean;
   stacked?: boolean;
   composite?: boolean;
+  live?: boolean;
 }
 
 export function defineTileType<Name extends string>(
@@ -34,6 +37,7 @@ export function defineTileType<Name extends string>(
     fitsSideBySide: flags.sideBySide ?? false,
     fitsStacked: flags.stacked ?? false,
     isComposite: flags.composite ?? false,
+    showsLiveData: flags.live ?? false,
   });
 }
 

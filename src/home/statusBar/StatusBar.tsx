@@ -88,11 +88,11 @@ export function StatusBar({ title, icon, action, actionLabel }: StatusBarProps) 
           <span className="status-bar__title">{title}</span>
         </>
       )}
-      <div className="status-bar__middle">
+      <div className="status-bar__middle" data-live>
         {accessory}
         <NoticeArea />
       </div>
-      <div className="status-bar__right">
+      <div className="status-bar__right" data-live>
         <StatusIcons />
         <StatusBarClock />
       </div>

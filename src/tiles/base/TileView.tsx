@@ -107,6 +107,7 @@ export function TileView({
       role={groupLabel === undefined ? 'button' : 'group'}
       aria-label={groupLabel}
       data-tile-id={id}
+      data-live={type.showsLiveData || undefined}
       data-focus-label={`tile${id}`}
       data-pressed={pressed}
       data-focused={focused}

@@ -3,7 +3,7 @@ import { defineTileType } from '../tileType';
 import { noTileSettings } from '../tileSettings';
 
 export const clockTileModule: TileModule<'clock'> = {
-  type: defineTileType('clock', 62641, { stacked: true }),
+  type: defineTileType('clock', 62641, { stacked: true, live: true }),
   offered: 'always',
   View: lazyTileView(
     () => import('./ClockTile'),

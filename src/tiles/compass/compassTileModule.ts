@@ -3,7 +3,7 @@ import { defineTileType } from '../tileType';
 import { noTileSettings } from '../tileSettings';
 
 export const compassTileModule: TileModule<'compass'> = {
-  type: defineTileType('compass', 61495, { stacked: true }),
+  type: defineTileType('compass', 61495, { stacked: true, live: true }),
   offered: 'always',
   View: lazyTileView(
     () => import('./CompassTile'),

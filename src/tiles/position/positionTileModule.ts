@@ -3,7 +3,7 @@ import { defineTileType } from '../tileType';
 import { noTileSettings } from '../tileSettings';
 
 export const positionTileModule: TileModule<'position'> = {
-  type: defineTileType('position', 58283, { stacked: true }),
+  type: defineTileType('position', 58283, { stacked: true, live: true }),
   offered: 'always',
   View: lazyTileView(
     () => import('./GpsInfoTile'),

@@ -3,7 +3,7 @@ import { defineTileType } from '../tileType';
 import { noTileSettings } from '../tileSettings';
 
 export const rawcarstatusTileModule: TileModule<'rawcarstatus'> = {
-  type: defineTileType('rawcarstatus', 57660, { stacked: true }),
+  type: defineTileType('rawcarstatus', 57660, { stacked: true, live: true }),
   offered: 'always',
   View: lazyTileView(
     () => import('./RawCarStatusTile'),

@@ -3,7 +3,7 @@ import { defineTileType } from '../tileType';
 import { tripDataTileSettings } from './tripDataTileSettings';
 
 export const tripdataTileModule: TileModule<'tripdata'> = {
-  type: defineTileType('tripdata', 58260, { stacked: true }),
+  type: defineTileType('tripdata', 58260, { stacked: true, live: true }),
   offered: 'whileCarData',
   View: lazyTileView(
     () => import('./TripDataTile'),
