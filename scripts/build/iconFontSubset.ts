@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
-import { usedFontCodePoints } from '../../src/core/icons/iconGlyphs.ts';
+import { usedFontCodePoints } from '../../src/core/icons/iconTable.ts';
 
 type SubsetFont = (
   font: Buffer,

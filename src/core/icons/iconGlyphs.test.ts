@@ -41,7 +41,7 @@ describe('the code points the launcher draws', () => {
     });
   const root = join(process.cwd(), 'src');
   const used = sourceFiles(root)
-    .filter((path) => !path.endsWith('iconGlyphs.ts'))
+    .filter((path) => !path.endsWith('iconTable.ts'))
     .flatMap((path) =>
       [...readFileSync(path, 'utf8').matchAll(/(?<![\w.#])(0x[0-9a-fA-F]+|\d+)(?![\w.])/g)]
         .map((match) => Number(match[1]))
