@@ -7,3 +7,12 @@ import { ProviderScope } from '../core/state/scope';
 export function renderInScope(ui: ReactNode, providers = new ProviderContainer()) {
   return { ...render(<ProviderScope container={providers}>{ui}</ProviderScope>), providers };
 }
+
+/** An element's text with each icon read as its glyph's name, as the font once drew it. */
+export function textWithGlyphs(element: Element): string {
+  const copy = element.cloneNode(true) as Element;
+  for (const icon of copy.querySelectorAll('.material-icons')) {
+    icon.textContent = icon.getAttribute('data-glyph');
+  }
+  return copy.textContent ?? '';
+}

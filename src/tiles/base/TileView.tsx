@@ -81,11 +81,9 @@ export function TileView({
   const [pressed, setPressed] = useState(false);
   const pressedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pressedTimer.current), []);
-  // The frame after the commit is the one that shows the view.
+  // Effects run once the committed view is painted.
   useEffect(() => {
-    if (standIn) return;
-    const frame = requestAnimationFrame(() => markTileShown(id));
-    return () => cancelAnimationFrame(frame);
+    if (!standIn) markTileShown(id);
   }, [id, standIn]);
 
   // A tap, Enter, Space or the select key.

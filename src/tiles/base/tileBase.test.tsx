@@ -1,3 +1,4 @@
+import { textWithGlyphs } from '../../testing/render';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { LocalisationScope, useTranslate } from '../../core/localisation/LocalisationScope';
@@ -139,7 +140,7 @@ describe('the tile warnings', () => {
     const { probe, ProbeTile } = probeTile({ connectivityAware: true });
     const { providers } = await renderWithApp(<ProbeTile />);
     await act(() => providers.notifier(deviceStatusProvider).started);
-    expect(screen.getByTestId('tile-warnings').textContent).toBe('weatherwarningnoInternet');
+    expect(textWithGlyphs(screen.getByTestId('tile-warnings'))).toBe('weatherwarningnoInternet');
     expect(probe.refreshes).toBe(0);
     await act(async () => {
       host.connectivity.set({ type: 'wifi' });

@@ -1,3 +1,4 @@
+import { textWithGlyphs } from '../../testing/render';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { geocodingChannel, placemarksMethod } from '../../platform/geocoding/geocoding';
@@ -129,14 +130,14 @@ describe('the GPS information tile', () => {
     const rendered = await showTile({ 'tile:0': storedText('position') });
     await act(() => rendered.providers.notifier(deviceStatusProvider).started);
     await act(settle);
-    expect(screen.getByTestId('tile-warnings').textContent).toBe(
+    expect(textWithGlyphs(screen.getByTestId('tile-warnings'))).toBe(
       'positionwarningnoInternetwarningnoLocation',
     );
     fireEvent.click(screen.getByRole('button'));
     await act(settle);
     expect(host.position.permission).toBe('whileInUse');
     await waitFor(() =>
-      expect(screen.getByTestId('tile-warnings').textContent).toBe('positionwarningnoInternet'),
+      expect(textWithGlyphs(screen.getByTestId('tile-warnings'))).toBe('positionwarningnoInternet'),
     );
   });
 });
