@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -83,7 +84,9 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
   const lastLocation = useRef<LocationInfo | null>(null);
   // Off the screen or while the pages slide the map draws nothing: the camera it missed.
   const missedCamera = useRef<CameraPosition | null>(null);
-  const tileElement = useRef<HTMLDivElement>(null);
+  // Held as state: the frame comes only once the tile's first warnings are gone.
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
+  const tileElement = useMemo(() => ({ current: frame }), [frame]);
   const inView = useIsInView(tileElement);
   const sliding = useProvider(pageSlidingProvider);
   const drawing = inView && !sliding;
@@ -265,7 +268,7 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
       // While the location is missing, a tap asks for the permission once more.
       onWarningTap={onLocationTap}
     >
-      <div className="map-tile__frame" ref={tileElement} style={mapArea(tileSize)}>
+      <div className="map-tile__frame" ref={setFrame} style={mapArea(tileSize)}>
         {content}
       </div>
     </TileView>
