@@ -251,9 +251,17 @@ describe('the map tile', () => {
     };
 
     /** A speed-following map past its cover, the clock in the test's hands. */
-    async function following() {
+    async function following({ offlineFirst = false } = {}) {
       const positions = scriptedPositions();
+      if (offlineFirst) simulatedHost().connectivity.set({ type: 'none' });
       const rendered = await showMap(['light', 'false', 'true']);
+      if (offlineFirst) {
+        expect(screen.getByTestId('tile-warnings').textContent).toContain('noInternet');
+        await act(async () => {
+          simulatedHost().connectivity.set({ type: 'wifi' });
+          await settle();
+        });
+      }
       await waitFor(() => expect(positions.listening).toBe(true));
       await positions.fix(fixes[0]);
       await waitFor(() => expect(maps.made).toHaveLength(1));
@@ -312,21 +320,34 @@ describe('the map tile', () => {
     });
 
     it('draws nothing while its page is off the screen, then moves once to where the car is', async () => {
-      const observers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+      // Its first warning away: the map's frame comes after the tile's first render.
+      // Reports, as the browser's does, only of the elements it watches that are on the page.
+      const observers: {
+        report: (entries: { isIntersecting: boolean }[]) => void;
+        target?: Element;
+      }[] = [];
       vi.stubGlobal(
         'IntersectionObserver',
         class {
+          watching: (typeof observers)[number];
           constructor(report: (entries: { isIntersecting: boolean }[]) => void) {
-            observers.push(report);
+            this.watching = { report };
+            observers.push(this.watching);
           }
-          observe() {}
+          observe(target: Element) {
+            this.watching.target = target;
+          }
           disconnect() {}
         },
       );
-      const { send } = await following();
+      const { send } = await following({ offlineFirst: true });
       const map = lastMap();
       const shown = (isIntersecting: boolean) =>
-        act(() => observers.forEach((report) => report([{ isIntersecting }])));
+        act(() =>
+          observers
+            .filter(({ target }) => target?.isConnected)
+            .forEach(({ report }) => report([{ isIntersecting }])),
+        );
       shown(false);
       await send(fixes[1]!);
       await send(fixes[2]!);
