@@ -81,9 +81,11 @@ export function TileView({
   const [pressed, setPressed] = useState(false);
   const pressedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pressedTimer.current), []);
-  // Effects run once the committed view is painted.
+  // The frame after the commit is the one that shows the view. Only builds are measured.
   useEffect(() => {
-    if (!standIn) markTileShown(id);
+    if (standIn || !import.meta.env.PROD) return;
+    const frame = requestAnimationFrame(() => markTileShown(id));
+    return () => cancelAnimationFrame(frame);
   }, [id, standIn]);
 
   // A tap, Enter, Space or the select key.
