@@ -126,6 +126,29 @@ describe('the start script of index.html', () => {
     expect(window.document.getElementById('root')).not.toBeNull();
   });
 
+  it.each([
+    ['at once without a kept frame', {}, false],
+    [
+      'after the kept frame was painted',
+      { ...dashboard, [startRecordKey]: keptBy(dashboard) },
+      true,
+    ],
+  ])('starts the bundle %s', (_, stored, waits) => {
+    const { window, start } = startPage(stored);
+    // The page's frames and timers, run by the test.
+    const later: (() => void)[] = [];
+    Object.assign(window, {
+      requestAnimationFrame: (run: () => void) => later.push(run),
+      setTimeout: (run: () => void) => later.push(run),
+    });
+    const bundles = () =>
+      window.document.querySelectorAll('script[type="module"][src="/assets/index-b1.js"]').length;
+    start.load!('/assets/index-b1.js');
+    expect(bundles()).toBe(waits ? 0 : 1);
+    while (later.length > 0) later.shift()!();
+    expect(bundles()).toBe(1);
+  });
+
   it('asks for the chosen language’s texts with the English ones', () => {
     expect(startPage({ 'vek.locale': text('pt_BR') }).links('preload')).toEqual([
       '/assets/translations/en.json',

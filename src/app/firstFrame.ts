@@ -8,6 +8,8 @@ export interface StartScript {
   frame?: string;
   /** When the kept frame was put on show (performance time). */
   shownAt?: number;
+  /** Starts the bundle of a build: after the kept frame's first paint, when there is one. */
+  load?(entry: string): void;
 }
 
 /** What a start keeps for the next one: the files it fetched, and its first frame. */
