@@ -91,11 +91,10 @@ async function showFollowingMap(data: string[], first: Parameters<Positions['fix
 }
 type Positions = ReturnType<typeof scriptedPositions>;
 
-const centre = (camera: { center: [number, number] }) => camera.center;
 const lastJump = (map: (typeof maps.made)[number]) => map.jumpTo.mock.lastCall?.[0];
 
 describe('the map tile following the car', () => {
-  it('eases to the first fix after its cover lifts, then glides to each next one over 1.1 s', async () => {
+  it('eases to the first fix after its cover lifts, then moves once to each next one', async () => {
     const { positions, map } = await showFollowingMap([], {
       latitude: 48,
       longitude: 11,
@@ -110,19 +109,14 @@ describe('the map tile following the car', () => {
     );
     expect(map.jumpTo).not.toHaveBeenCalled();
 
+    // The way between two fixes is the canvas's own glide: the camera moves once, to the fix.
     await positions.fix({ latitude: 48.003, longitude: 11.003, heading: 110 });
-    await act(() => vi.advanceTimersByTimeAsync(550));
-    const halfway = lastJump(map);
-    expect(centre(halfway)[0]).toBeCloseTo(11.002, 3);
-    expect(centre(halfway)[1]).toBeCloseTo(48.002, 3);
-    expect(halfway.bearing).toBeCloseTo(105, 0);
-
-    await act(() => vi.advanceTimersByTimeAsync(600));
+    await act(() => vi.advanceTimersByTimeAsync(1100));
+    expect(map.jumpTo).toHaveBeenCalledTimes(1);
     expect(lastJump(map)).toMatchObject({ center: [11.003, 48.003], bearing: 110 });
     // At rest: no further frames move the camera.
-    const moves = map.jumpTo.mock.calls.length;
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(map.jumpTo).toHaveBeenCalledTimes(moves);
+    expect(map.jumpTo).toHaveBeenCalledTimes(1);
     expect(map.easeTo).toHaveBeenCalledTimes(1);
   });
 
