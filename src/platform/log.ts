@@ -25,3 +25,24 @@ export const log = {
     sink('error', line);
   },
 };
+
+/** Texts longer than this are cut in `loggableValue`: an app's icon alone can be megabytes. */
+export const loggedTextLimit = 200;
+
+/**
+ * A value from outside as JSON for a log line, each long text cut to its start and its length.
+ * Never throws: what JSON cannot write (a cycle, a bigint) is named instead.
+ */
+export function loggableValue(value: unknown): string {
+  try {
+    return (
+      JSON.stringify(value, (_, item: unknown) =>
+        typeof item === 'string' && item.length > loggedTextLimit
+          ? `${item.slice(0, loggedTextLimit)}... (${item.length} characters)`
+          : item,
+      ) ?? String(value)
+    );
+  } catch {
+    return `(a ${typeof value} that cannot be written)`;
+  }
+}

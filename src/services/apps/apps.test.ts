@@ -242,6 +242,45 @@ describe('InstalledAppsStore', () => {
     expect(entry?.icon).toEqual({ kind: 'image', base64: 'iVBORw0KGgo=' });
   });
 
+  // About 4.5 MB of Base64, as a large icon drawn at full resolution gives.
+  const hugeIcon = 'iVBO'.repeat(1_150_000);
+
+  it('keeps an icon of megabytes and the apps beside it', async () => {
+    simulatedHost().answer(channel, 'getInstalledApps', [
+      appMap({ package_name: 'big', app_name: 'Big', app_icon: hugeIcon }),
+      appMap({ package_name: 'small', app_name: 'Small', app_icon: `${hugeIcon}!` }),
+    ]);
+    const entries = await new InstalledAppsStore().loadInstalledApps();
+    expect(entries.map((entry) => [entry.application.packageName, entry.icon.kind])).toEqual([
+      ['big', 'image'],
+      ['small', 'glyph'],
+    ]);
+  });
+
+  it('reloads after an app with an icon of megabytes is installed while it runs', async () => {
+    vi.useFakeTimers();
+    const container = new ProviderContainer();
+    await bootAppServices(container);
+    const big = appMap({ package_name: 'big', app_name: 'Big', app_icon: hugeIcon });
+    simulatedHost().answer(channel, 'getInstalledApps', [appMap(), big]);
+    simulatedHost().emit('apps_manager/stream', { event_type: 'installed', ...big });
+    await vi.advanceTimersByTimeAsync(reloadQuietMs);
+    const entries = container.notifier(installedAppsProvider).installedAppEntries();
+    expect(entries.map((entry) => entry.application.packageName)).toEqual(['big', 'com.example']);
+  });
+
+  it('logs a malformed app with its long texts cut short', async () => {
+    simulatedHost().answer(channel, 'getInstalledApps', [
+      appMap({ app_icon: hugeIcon, version_code: 'x' }),
+    ]);
+    const log = captureLog();
+    await expect(getInstalledApps()).resolves.toEqual([]);
+    const [entry] = log;
+    expect(entry?.level).toBe('debug');
+    expect(entry?.line).toContain(`"app_icon":"${hugeIcon.slice(0, 200)}... (4600000 characters)"`);
+    expect(entry!.line.length).toBeLessThan(1000);
+  });
+
   it('reloads the whole list after an uninstall at boot', async () => {
     vi.useFakeTimers();
     const container = new ProviderContainer();

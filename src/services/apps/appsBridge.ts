@@ -1,6 +1,6 @@
 import { EventChannel, MethodChannel } from '../../platform/channels';
 import { onePerHost } from '../../platform/host';
-import { log } from '../../platform/log';
+import { log, loggableValue } from '../../platform/log';
 import type { Stream } from '../../platform/stream';
 import { ApplicationTypeError, parseApplication, type Application } from './application';
 import { parseApplicationEvent, type ApplicationEvent } from './applicationEvents';
@@ -32,9 +32,9 @@ export async function getInstalledApps(): Promise<Application[]> {
     } catch (error) {
       // One malformed app is skipped; the others stay.
       if (error instanceof ApplicationTypeError) {
-        log.error(`[DeviceApps] Unable to add the following app: ${JSON.stringify(item)}`);
+        log.debug(`[DeviceApps] Unable to add the following app: ${loggableValue(item)}`);
       } else {
-        log.error(`[DeviceApps] ${String(error)} ${error instanceof Error ? error.stack : ''}`);
+        log.debug(`[DeviceApps] ${String(error)} ${error instanceof Error ? error.stack : ''}`);
       }
     }
   }

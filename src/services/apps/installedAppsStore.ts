@@ -2,7 +2,7 @@ import { Notifier } from '../../core/state/notifier';
 import { notifierProvider } from '../../core/state/provider';
 import type { ProviderContainer } from '../../core/state/container';
 import { waitAtMost } from '../../platform/channels';
-import { log } from '../../platform/log';
+import { log, loggableValue } from '../../platform/log';
 import { mcuCommands } from '../car/mcuCommand';
 import {
   AppEntry,
@@ -12,7 +12,23 @@ import {
   type ShortcutTarget,
 } from '../shortcuts/shortcutTargets';
 import { fetchTaskerTasks } from '../tasker/taskerBridge';
+import type { Application } from './application';
 import { applicationEventStream, getInstalledApps } from './appsBridge';
+
+/** One entry per app; an app whose entry cannot be made is left out, with a debug line. */
+function appEntries(applications: readonly Application[]): AppEntry[] {
+  const entries: AppEntry[] = [];
+  for (const application of applications) {
+    try {
+      entries.push(new AppEntry(application));
+    } catch (error) {
+      log.debug(
+        `[DeviceApps] Left out the app ${loggableValue(application.packageName)}: ${String(error)}`,
+      );
+    }
+  }
+  return entries;
+}
 
 /** Ordinary text order of the lower-cased names, not a locale's collation. */
 function byLowerCasedName(a: AppEntry, b: AppEntry): number {
@@ -57,9 +73,7 @@ export class InstalledAppsStore extends Notifier<readonly AppEntry[] | undefined
   async loadInstalledApps(): Promise<readonly AppEntry[]> {
     const load = ++this.loadsStarted;
     const applications = await getInstalledApps();
-    const entries = Object.freeze(
-      applications.map((application) => new AppEntry(application)).sort(byLowerCasedName),
-    );
+    const entries = Object.freeze(appEntries(applications).sort(byLowerCasedName));
     if (load > this.loadShown) {
       this.loadShown = load;
       this.publish(entries);
@@ -82,7 +96,9 @@ export class InstalledAppsStore extends Notifier<readonly AppEntry[] | undefined
     clearTimeout(this.latestTimer);
     this.quietTimer = undefined;
     this.latestTimer = undefined;
-    void this.loadInstalledApps();
+    this.loadInstalledApps().catch((error: unknown) =>
+      log.error(`[DeviceApps] Reloading the apps failed: ${String(error)}`),
+    );
   }
 
   /** The app entries as soon as the first load has published them. */

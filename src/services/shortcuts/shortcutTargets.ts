@@ -9,12 +9,30 @@ export type AppIcon =
 
 export const genericAppGlyph = 61686;
 
-const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const isBase64Digit = (code: number) =>
+  (code >= 65 && code <= 90) || // A-Z
+  (code >= 97 && code <= 122) || // a-z
+  (code >= 48 && code <= 57) || // 0-9
+  code === 43 || // +
+  code === 47; // /
+
+/**
+ * Standard Base64 with its padding. A loop rather than a pattern: an icon is megabytes of
+ * text, and a repeated group in a pattern overflows the stack on a text that long.
+ */
+export function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  for (let index = 0; index < text.length - padding; index += 1) {
+    if (!isBase64Digit(text.charCodeAt(index))) return false;
+  }
+  return true;
+}
 
 function appIcon(application: Application): AppIcon {
   if (!hasIcon(application)) return { kind: 'glyph', codePoint: genericAppGlyph };
   // An icon that is not Base64 at all is drawn as if the app had none.
-  if (application.icon === '' || !base64.test(application.icon)) {
+  if (application.icon === '' || !isBase64(application.icon)) {
     log.debug(`Unreadable icon of ${application.packageName}`);
     return { kind: 'glyph', codePoint: genericAppGlyph };
   }
