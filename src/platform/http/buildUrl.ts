@@ -21,6 +21,20 @@ export function parseHttpUrl(address: string | URL): URL {
 }
 
 /**
+ * The parsed absolute form of an http or https address from outside, or undefined. Only this
+ * form may be handed to the page: the text as it came can be relative to the launcher's own
+ * address ("http:/path" is, for a page served over http).
+ */
+export function absoluteHttpAddress(address: string): string | undefined {
+  try {
+    const url = parseHttpUrl(address);
+    return url.hostname === '' ? undefined : url.href;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Joins `path` onto the base address's path (a base without a trailing slash is treated as a
  * folder all the same) and appends the query in the caller's order. Undefined values are left
  * out, so optional parameters can be written inline.

@@ -4,7 +4,7 @@ import { HttpError, loggableUrl } from '../../platform/http/httpError';
 import { htmlImageAddresses } from './newsItem';
 
 export {
-  isLoadableImage,
+  loadableImageAddress,
   newsImagePattern,
   newsItemParts,
   newsItemText,

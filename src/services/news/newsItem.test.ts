@@ -4,7 +4,7 @@ import { rss2Feed, scriptFeed } from '../../testing/newsFixtures';
 import {
   firstPatternImage,
   htmlImageAddresses,
-  isLoadableImage,
+  loadableImageAddress,
   newsImagePattern,
   newsItemParts,
   newsItemText,
@@ -88,7 +88,7 @@ describe('newsItemParts', () => {
       { text: 'Plain words', image: 'javascript:alert(1)' },
       { text: 'Text', image: 'data:image/png;base64,AAAA' },
     ]);
-    expect(parts.map((part) => isLoadableImage(part.image))).toEqual([false, false]);
+    expect(parts.map((part) => loadableImageAddress(part.image))).toEqual([undefined, undefined]);
   });
 });
 
@@ -131,11 +131,12 @@ describe('htmlImageAddresses', () => {
   });
 });
 
-describe('isLoadableImage', () => {
+describe('loadableImageAddress', () => {
   it.each([
-    ['https://news.example.org/a.jpg', true],
-    ['HTTP://news.example.org/a.jpg', true],
-    ['http://127.0.0.1:5173/sim/news/a.png', true],
+    ['https://news.example.org/a.jpg', 'https://news.example.org/a.jpg'],
+    ['HTTP://news.example.org/a.jpg', 'http://news.example.org/a.jpg'],
+    ['http://127.0.0.1:5173/sim/news/a.png', 'http://127.0.0.1:5173/sim/news/a.png'],
+    ['http:///news.example.org/a.jpg', 'http://news.example.org/a.jpg'],
     ['javascript:alert(1)', false],
     ['data:image/png;base64,AAAA', false],
     ['file:///etc/passwd', false],
@@ -146,7 +147,7 @@ describe('isLoadableImage', () => {
     [' https://news.example.org/a.jpg', false],
     ['http://', false],
     ['', false],
-  ])('%j is loadable: %s', (address, loadable) => {
-    expect(isLoadableImage(address)).toBe(loadable);
+  ])('%j is loaded from %j', (address, loaded) => {
+    expect(loadableImageAddress(address)).toBe(loaded === false ? undefined : loaded);
   });
 });

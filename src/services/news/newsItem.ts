@@ -1,3 +1,4 @@
+import { absoluteHttpAddress } from '../../platform/http/buildUrl';
 import type { NewsItem } from './newsFeed';
 
 /** The image of a description: group 1 is its address. */
@@ -97,12 +98,11 @@ export function newsItemParts(item: NewsItem): { text: string; image: string } {
   return { text: noItemContent, image: '' };
 }
 
-/** Only whole http and https addresses are loaded as pictures. */
-export function isLoadableImage(address: string): boolean {
-  if (!/^https?:\/\//i.test(address) || address.trim() !== address) return false;
-  try {
-    return new URL(address).hostname !== '';
-  } catch {
-    return false;
-  }
+/**
+ * The address to load a feed's picture from: a whole http or https address as written, in its
+ * parsed absolute form; undefined for anything else.
+ */
+export function loadableImageAddress(address: string): string | undefined {
+  if (!/^https?:\/\//i.test(address) || address.trim() !== address) return undefined;
+  return absoluteHttpAddress(address);
 }

@@ -201,6 +201,8 @@ describe('the now-playing tile', () => {
     it.each([
       ['https://covers.example/1.jpg', 'https://covers.example/1.jpg'],
       ['httpx://covers.example/1.jpg', undefined],
+      // Given as it came, the page would take it as a path on its own server.
+      ['http:/covers/1.jpg', 'http://covers/1.jpg'],
     ])('loads the cover address %s only over http(s)', async (imageUri, shown) => {
       await musicTile();
       sendTrack({ imageUri });

@@ -1,17 +1,11 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { absoluteHttpAddress } from '../../platform/http/buildUrl';
 import type { TrackImage } from '../../services/notifications/nowPlaying';
 
 type MemoryImage = Extract<TrackImage, { kind: 'memory' }>;
 
-/** A cover address from a notification: only http(s) is ever loaded. */
-export function networkImageSource(url: string): string | undefined {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** A cover address from a notification: only http(s), and only in its absolute form. */
+export const networkImageSource = absoluteHttpAddress;
 
 const canMakeObjectUrls = () =>
   typeof URL.createObjectURL === 'function' && typeof URL.revokeObjectURL === 'function';

@@ -3,7 +3,7 @@ import { ScrollingText } from '../../core/components/ScrollingText';
 import { Icon } from '../../core/icons/Icon';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import {
-  isLoadableImage,
+  loadableImageAddress,
   newsItemParts,
   type NewsFeed,
   type NewsItem,
@@ -25,15 +25,16 @@ const noItemTitle = 'No item title';
 /** A picture from the feed: only from a whole http(s) address, and gone if it fails. */
 function FeedImage({ address, className }: { address: string | undefined; className: string }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (address === undefined || !isLoadableImage(address) || failed === address) return null;
+  const source = address === undefined ? undefined : loadableImageAddress(address);
+  if (source === undefined || failed === source) return null;
   return (
     <img
       className={className}
-      src={address}
+      src={source}
       alt=""
       referrerPolicy="no-referrer"
       draggable={false}
-      onError={() => setFailed(address)}
+      onError={() => setFailed(source)}
     />
   );
 }
