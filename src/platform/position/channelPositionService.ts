@@ -31,13 +31,16 @@ function permissionFromIndex(answer: unknown): LocationPermission {
 const numberOr = (value: unknown, fallback: number) =>
   typeof value === 'number' ? value : fallback;
 
+const onEarth = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && value >= -limit && value <= limit;
+
 /** A fix as the native side sends it: a map of numbers, the time in ms since the epoch. */
 export function decodePosition(raw: unknown): Position {
   if (typeof raw !== 'object' || raw === null) throw new Error('A position must be a map');
   const map = raw as Record<string, unknown>;
   const { latitude, longitude, timestamp, floor } = map;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') {
-    throw new Error('A position needs a latitude and a longitude');
+  if (!onEarth(latitude, 90) || !onEarth(longitude, 180)) {
+    throw new Error('A position needs a latitude and a longitude on Earth');
   }
   return Object.freeze({
     latitude,

@@ -1,3 +1,5 @@
+import { loggableValue } from '../../platform/log';
+
 export const carDataStates = ['EMPTY', 'INVALID', 'VALID', 'UNAVAILABLE', 'UNKNOWN'] as const;
 export type CarDataState = (typeof carDataStates)[number];
 
@@ -83,7 +85,7 @@ function fits(value: unknown, kind: FieldKind): boolean {
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  return `${typeof value} ${JSON.stringify(value)}`;
+  return `${typeof value} ${loggableValue(value)}`;
 }
 
 class CarDataTypeError extends TypeError {

@@ -78,6 +78,9 @@ describe('the heading animation', () => {
   it.each([
     ['the same heading', 0],
     ['a heading that is not a number', Number.NaN],
+    ['a heading of infinity', Number.POSITIVE_INFINITY],
+    ['a heading beyond a whole turn', 400],
+    ['a heading below north', -10],
   ])('asks for no frame for %s', (_, target) => {
     const { frames, heading } = animation();
     heading.animateTo(target);

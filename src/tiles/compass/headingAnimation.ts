@@ -1,3 +1,5 @@
+import { withinRange } from '../../core/figures';
+
 /** What drives the animation: a clock and a way to be called on the next frame. */
 export interface FrameClock {
   now(): number;
@@ -42,8 +44,9 @@ export class HeadingAnimation {
 
   /** Starts from where the display is now, replacing a move under way. */
   animateTo(heading: number): void {
-    if (!Number.isFinite(heading)) return;
-    const target = Math.min(360, Math.max(0, heading));
+    // A heading beyond 0 to 360 is no reading: the needle stays where it is.
+    const target = withinRange(heading, 0, 360);
+    if (target === undefined) return;
     this.stop();
     this.from = this.shown;
     this.to = target;

@@ -1,3 +1,5 @@
+import { withinRange } from '../../core/figures';
+
 /** Where the map looks from: the map view's camera position. */
 export interface CameraPosition {
   readonly latitude: number;
@@ -33,10 +35,11 @@ export function cameraFor(fix: CameraFix, zoomEnabled: boolean): CameraPosition 
   const target = {
     latitude: clampLatitude(fix.latitude),
     longitude: wrapLongitude(fix.longitude),
-    bearing: fix.heading,
+    // A heading beyond 0 to 360 is no reading: north up.
+    bearing: withinRange(fix.heading, 0, 360) ?? 0,
   };
   if (!zoomEnabled) return { ...target, tilt: 0, zoom: 15 };
-  const t = Math.min(1, (fix.speed * 3.6) / fullSpeedKmh);
+  const t = Math.min(1, ((withinRange(fix.speed, 0, Infinity) ?? 0) * 3.6) / fullSpeedKmh);
   return { ...target, tilt: Math.max(0, 60 - 60 * t), zoom: 19 - 4 * t };
 }
 

@@ -16,6 +16,10 @@ describe('displayedSpeed', () => {
     [10, 'carDefault', car(72, 1), 44],
     [10, 'miles', car(72, 0), 44],
     [10, 'kilometers', car(72, 1), 72],
+    [Number.NaN, 'carDefault', undefined, 0],
+    [Number.POSITIVE_INFINITY, 'miles', undefined, 0],
+    [10, 'carDefault', car(1e21), 0],
+    [10, 'carDefault', car(-30), 0],
   ])('%s m/s with %s and car %o shows %s', (fix, unit, status, shown) => {
     expect(displayedSpeed(fix, unit, status)).toBe(shown);
   });

@@ -1,8 +1,11 @@
+import { withinRange } from '../../core/figures';
 import { countsInMiles, type CarStatus } from '../../services/car/carStatus';
 
 const mphPerKmh = 0.62137;
 const kmhPerMs = 3.6;
 const mphPerMs = 2.23694;
+// Faster than any car: a speed beyond it is no reading, shown as standing.
+const highestKmh = 1000;
 
 /**
  * The speed the overlay shows: the car's own when it reports one, otherwise the fix's; in mph
@@ -15,8 +18,12 @@ export function displayedSpeed(
 ): number {
   const miles = countsInMiles(distanceUnit, carStatus?.distanceUnitType);
   const carSpeed = carStatus?.speed;
-  if (carSpeed === undefined) return Math.floor(fixSpeedMs * (miles ? mphPerMs : kmhPerMs));
-  return miles ? Math.floor(carSpeed * mphPerKmh) : carSpeed;
+  if (carSpeed === undefined) {
+    const fixSpeed = withinRange(fixSpeedMs, 0, highestKmh / kmhPerMs) ?? 0;
+    return Math.floor(fixSpeed * (miles ? mphPerMs : kmhPerMs));
+  }
+  const speed = withinRange(carSpeed, 0, highestKmh) ?? 0;
+  return miles ? Math.floor(speed * mphPerKmh) : speed;
 }
 
 /** What the speed circle shows: "0" at a crawl, and red over a known limit (compared as they stand). */

@@ -68,6 +68,19 @@ describe('the GPS information tile', () => {
     expect(Object.keys(rows())).toEqual(['latitude', 'longitude']);
   });
 
+  it('shows a fix of numbers that mean nothing as no figures, and leaves out those rows', async () => {
+    const { positions } = await showPosition();
+    await positions.fix({
+      latitude: Number.NaN,
+      longitude: Number.NEGATIVE_INFINITY,
+      altitude: 1e308,
+      heading: Number.POSITIVE_INFINITY,
+    });
+    expect(rows()).toEqual({ latitude: '--', longitude: '--' });
+    await positions.fix({ latitude: 48.137, longitude: 11.9712, altitude: 12.5, heading: 400 });
+    expect(Object.keys(rows())).toEqual(['latitude', 'longitude', 'altitude']);
+  });
+
   it.each([
     [39.9, 'Ebersberg, Marienplatz\n85560 Bayern, Germany'],
     [40, null],

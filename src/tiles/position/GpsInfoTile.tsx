@@ -16,7 +16,13 @@ import { useTileState } from '../base/useTileState';
 import { CompassView, useAccentNeedleColour } from '../compass/CompassView';
 import type { TileViewProps } from '../tileModule';
 import { headingName } from '../compass/headingName';
-import { altitudeText, formatCoordinate, placemarkAddressText } from './gpsInfo';
+import {
+  altitudeText,
+  formatCoordinate,
+  placemarkAddressText,
+  shownAltitude,
+  shownHeading,
+} from './gpsInfo';
 import './gpsInfoTile.css';
 import { useIsCompactTile } from '../base/useIsCompactTile';
 
@@ -84,16 +90,19 @@ function Rows({ info, compact }: { info: LocationInfo; compact: boolean }) {
   const translate = useTranslate();
   const distanceUnit = useProvider(settingProvider(Setting.distanceUnit));
   const unitType = useProviderSelect(deviceStatusProvider, carDistanceUnitType);
-  const { latitude, longitude, altitude, heading } = info.position;
+  const { latitude, longitude } = info.position;
   const [latitudeText, north] = formatCoordinate(latitude, true);
   const [longitudeText, east] = formatCoordinate(longitude, false);
-  const [height, unit] = altitudeText(altitude, distanceUnit, unitType);
+  // Exactly 0 is no reading, and so is one beyond what the field can mean: that row goes.
+  const altitude = shownAltitude(info.position.altitude) || undefined;
+  const heading = shownHeading(info.position.heading) || undefined;
+  const height = altitude && altitudeText(altitude, distanceUnit, unitType);
   return (
     <div className="gps-info-tile__rows" data-testid="gps-rows">
-      <Row label="latitude" value={latitudeText} suffix={north} />
-      <Row label="longitude" value={longitudeText} suffix={east} />
-      {altitude !== 0 && <Row label="altitude" value={height} suffix={unit} />}
-      {heading !== 0 && !compact && <Row label="heading" value={headingName(heading, translate)} />}
+      <Row label="latitude" value={latitudeText} suffix={north || undefined} />
+      <Row label="longitude" value={longitudeText} suffix={east || undefined} />
+      {height && <Row label="altitude" value={height[0]} suffix={height[1]} />}
+      {heading && !compact && <Row label="heading" value={headingName(heading, translate)} />}
     </div>
   );
 }

@@ -9,6 +9,14 @@ describe('formatCoordinate', () => {
     [-0.25, false, '0° 15\' 0.00"', 'W'],
     [0, false, '0° 0\' 0.00"', 'E'],
     [11.9712, false, '11° 58\' 16.32"', 'E'],
+    [90, true, '90° 0\' 0.00"', 'N'],
+    [-180, false, '180° 0\' 0.00"', 'W'],
+    // No place on Earth: no figures and no hemisphere.
+    [Number.NaN, true, '--', ''],
+    [Number.POSITIVE_INFINITY, true, '--', ''],
+    [90.5, true, '--', ''],
+    [Number.NEGATIVE_INFINITY, false, '--', ''],
+    [-180.01, false, '--', ''],
   ])('%s (latitude %s) reads %s %s', (value, isLatitude, text, letter) => {
     expect(formatCoordinate(value, isLatitude)).toEqual([text, letter]);
   });

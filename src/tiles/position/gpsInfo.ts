@@ -1,3 +1,4 @@
+import { withinRange } from '../../core/figures';
 import { countsInMiles } from '../../services/car/carStatus';
 import type { Placemark } from '../../services/location/placemark';
 
@@ -20,11 +21,19 @@ export function placemarkAddressText(placemark: Placemark, compact: boolean): st
   return `${first}\n${postalCode} ${administrativeArea}, ${country}`;
 }
 
-/** Degrees, minutes and seconds (two decimals), and the hemisphere's letter. */
+/** What a coordinate that is no place on Earth shows, without a hemisphere. */
+export const missingCoordinate = '--';
+
+/**
+ * Degrees, minutes and seconds (two decimals), and the hemisphere's letter; a latitude beyond
+ * 90 degrees or a longitude beyond 180 (or no number) is `missingCoordinate` with no letter.
+ */
 export function formatCoordinate(
   value: number,
   isLatitude: boolean,
 ): [text: string, letter: string] {
+  const limit = isLatitude ? 90 : 180;
+  if (withinRange(value, -limit, limit) === undefined) return [missingCoordinate, ''];
   const magnitude = Math.abs(value);
   const degrees = Math.floor(magnitude);
   const minutesFull = (magnitude - degrees) * 60;
@@ -34,8 +43,19 @@ export function formatCoordinate(
   return [`${degrees}° ${minutes}' ${seconds}"`, letter];
 }
 
+/** A heading the tile can name: 0 up to 360 degrees, else undefined. */
+export const shownHeading = (heading: number) => withinRange(heading, 0, 360);
+
 /** Halves away from zero, as the driver would round them. */
 const rounded = (value: number) => Math.sign(value) * Math.round(Math.abs(value)) || 0;
+
+// Below the lowest shore on Earth and above any road, by far: no car's altitude.
+const lowestAltitudeM = -1000;
+const highestAltitudeM = 20_000;
+
+/** An altitude the tile can show, else undefined. */
+export const shownAltitude = (altitudeM: number) =>
+  withinRange(altitudeM, lowestAltitudeM, highestAltitudeM);
 
 /**
  * The altitude as the driver counts distances: feet when the setting says miles, or says the

@@ -45,6 +45,29 @@ const drive = (carData: object) =>
   act(() => simulatedHost().emit(carStream, JSON.stringify({ carData })));
 
 describe('the trip data tile', () => {
+  it('shows figures beyond what they can mean as no figures', async () => {
+    const { container } = await tripTile({ carData: {} });
+    // JSON reads 1e999 as infinity; the unit's own text is sent as it came.
+    await act(() =>
+      simulatedHost().emit(
+        carStream,
+        '{"carData":{"averSpeed":-1e999,"mileage":1e21,"oilSum":-3,"oilWear":1e-7}}',
+      ),
+    );
+    await waitFor(() =>
+      expect(rowTexts(container)).toEqual([' -- kmh', ' -- km', ' -- ltr', ' -- l100km']),
+    );
+    await drive({ averSpeed: 1000, mileage: 100_000, oilSum: 10_000, oilWear: 1e21 });
+    await waitFor(() =>
+      expect(rowTexts(container)).toEqual([
+        ' 1000.0 kmh',
+        ' 100000 km',
+        ' 10000 ltr',
+        ' -- l100km',
+      ]),
+    );
+  });
+
   it.each<[string, CarAnswer, Record<string, string>, string[], boolean]>([
     [
       'car default volume with fuel unit 2 as US gallons',

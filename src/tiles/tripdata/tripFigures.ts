@@ -1,3 +1,4 @@
+import { withinRange } from '../../core/figures';
 import type { TranslationKey } from '../../core/localisation/translations';
 import type { CarStatus } from '../../services/car/carStatus';
 
@@ -25,6 +26,15 @@ const usGallonLitres = 3.785;
 const imperialGallonLitres = 4.546;
 const mileKilometres = 1.609;
 
+// The most each figure can mean: a car's reading beyond it (or below 0) shows as none.
+const highestSpeed = 1000;
+const highestRange = 100_000;
+const highestFuel = 10_000;
+const highestConsumption = 1000;
+
+/** A figure as it comes from the car, 0 (no figure) when it is beyond what it can mean. */
+const reading = (value: number | undefined, highest: number) => withinRange(value, 0, highest) ?? 0;
+
 function integerFigure(value: number): string {
   return value === 0 ? blankFigure : ` ${value} `;
 }
@@ -32,7 +42,9 @@ function integerFigure(value: number): string {
 /** Speeds and consumptions keep at least one decimal: "12.0", "7.25". */
 function decimalFigure(value: number): string {
   if (value === 0) return blankFigure;
-  return ` ${Number.isInteger(value) ? value.toFixed(1) : String(value)} `;
+  const text = Number.isInteger(value) ? value.toFixed(1) : String(value);
+  // Only a value too small to mean anything is written with an exponent.
+  return text.includes('e') ? blankFigure : ` ${text} `;
 }
 
 /**
@@ -60,10 +72,10 @@ export function tripFigures(
     if (distance === 'carDefault') {
       distance = (status.distanceUnitType ?? 0) === 0 ? 'kilometers' : 'miles';
     }
-    speed = status.averSpeed ?? 0;
-    mileage = status.mileage ?? 0;
-    fuel = status.oilSum ?? 0;
-    consumption = status.oilWear ?? 0;
+    speed = reading(status.averSpeed, highestSpeed);
+    mileage = reading(status.mileage, highestRange);
+    fuel = reading(status.oilSum, highestFuel);
+    consumption = reading(status.oilWear, highestConsumption);
     if (volume === 'usGallon') fuel = Math.floor(fuel / usGallonLitres);
     else if (volume === 'impGallon') fuel = Math.floor(fuel / imperialGallonLitres);
     if (distance === 'miles') mileage = Math.floor(mileage / mileKilometres);

@@ -13,7 +13,7 @@ import { useLocationWarning } from '../base/useLocationWarning';
 import { useTileState } from '../base/useTileState';
 import type { TileViewProps } from '../tileModule';
 import { pickForecastSlots, slotLabelKey } from './forecastSlots';
-import { temperatureText, temperatureUnit } from './temperatureText';
+import { rainText, temperatureText, temperatureUnit } from './temperatureText';
 import { useWeatherForecast, type RefreshTrigger } from './useWeatherForecast';
 import { WeatherIcon } from './WeatherIcon';
 import { weatherTileData } from './weatherTileData';
@@ -103,9 +103,7 @@ export function WeatherTile({ entry, id }: TileViewProps) {
               {temperatureText(current?.temperature, fahrenheit)}
             </span>
             <span className="weather-tile__unit">{`${temperatureUnit(fahrenheit)}   `}</span>
-            <span className="weather-tile__value">
-              {current ? String(current.rain3h ?? 0) : '--'}
-            </span>
+            <span className="weather-tile__value">{current ? rainText(current.rain3h) : '--'}</span>
             <span className="weather-tile__unit">mm</span>
           </div>
           <WeatherIcon code={current?.icon} className="weather-tile__icon" placeholderSize={100} />

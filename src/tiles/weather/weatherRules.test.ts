@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ForecastEntry } from '../../services/weather/forecastEntry';
 import { pickForecastSlots, slotLabelKey } from './forecastSlots';
-import { temperatureText } from './temperatureText';
+import { rainText, temperatureText } from './temperatureText';
 
 describe('temperatureText', () => {
   it.each([
@@ -12,8 +12,26 @@ describe('temperatureText', () => {
     [273.15, false, '0'],
     [273.0, false, '0'],
     [undefined, false, '--'],
+    [Number.NaN, false, '--'],
+    [Number.POSITIVE_INFINITY, true, '--'],
+    [1e308, false, '--'],
+    [-5, false, '--'],
   ])('%s K with Fahrenheit %s is "%s"', (kelvin, fahrenheit, text) => {
     expect(temperatureText(kelvin, fahrenheit)).toBe(text);
+  });
+});
+
+describe('rainText', () => {
+  it.each([
+    [undefined, '0'],
+    [0.5, '0.5'],
+    [12, '12'],
+    [Number.NaN, '0'],
+    [1e308, '0'],
+    [-2, '0'],
+    [1e-9, '0'],
+  ])('%s mm reads "%s"', (rain, text) => {
+    expect(rainText(rain)).toBe(text);
   });
 });
 
