@@ -23,3 +23,19 @@ test('the dashboard starts without the installed apps, and they appear when the 
   await releaseMethod(page, 'apps_manager', 'getInstalledApps');
   await expect(drawer.getByRole('button', { name: 'Waze', exact: true })).toBeVisible();
 });
+
+test('the dashboard shows within one bound when the apps, tasks, car data and translations all stay silent', async ({
+  page,
+}) => {
+  await seedPreferences(page, afterIntroduction);
+  await hangBeforeStart(page, [
+    ['apps_manager', 'getInstalledApps'],
+    ['flutter_tasker', 'getTasks'],
+    ['dev.zelk.kswcardata', 'getCarData'],
+  ]);
+  // Never answered: the request stays open for the life of the page.
+  await page.route('**/assets/translations/*.json', () => {});
+  await page.goto('/');
+  await expect(page.getByTestId('side-bar')).toBeVisible(shownWithin);
+  await expect(page.locator('[data-tile-id="0"]')).toBeVisible();
+});

@@ -284,6 +284,37 @@ describe('a start whose calls do not answer', () => {
     );
   });
 
+  it('waits one bound in all when every call stays silent, its steps still in order', async () => {
+    const silent = (host: SimulatedHeadUnit) => {
+      host.hang('apps_manager', 'getInstalledApps');
+      host.hang('flutter_tasker', 'getTasks');
+      host.hang('dev.zelk.kswcardata', 'getCarData');
+    };
+    const { timeline, index } = await boot(returning, {
+      unit: silent,
+      translations: never,
+      takesMs: 5000,
+    });
+    const stopped = timeline.filter((line) => line.startsWith('log Stopped waiting for'));
+    expect(stopped.map((line) => line.replace(/;.*/, ''))).toEqual([
+      'log Stopped waiting for translations en.json after 5000 ms',
+      'log Stopped waiting for getInstalledApps after 0 ms',
+      'log Stopped waiting for getTasks after 0 ms',
+      'log Stopped waiting for refreshStatusService after 0 ms',
+    ]);
+    const order = [
+      index('log Localization initialized'),
+      index('call apps_manager.getInstalledApps'),
+      index('call flutter_tasker.getTasks'),
+      index('listen apps_manager/stream'),
+      index('call dev.zelk.kswcardata.getCarData'),
+      index('listen dev.zelk.notification_manager/intent'),
+      index('boot done'),
+    ];
+    expect(order.every((position) => position >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
   it('runs an app autostart once the late list of apps names the app', async () => {
     const { host } = await boot(
       {

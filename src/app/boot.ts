@@ -11,7 +11,7 @@ import { isNothingTarget, type ShortcutTarget } from '../services/shortcuts/shor
 import { deviceStatusProvider } from '../services/status/deviceStatusService';
 import { preloadLayoutViews } from '../tiles/layout/preloadLayoutViews';
 import { resetToIntroLayout } from '../tiles/layout/tileLayout';
-import { waitAtMost } from '../platform/channels';
+import { SharedBound } from '../platform/channels';
 import { platformHost } from '../platform/host';
 import { log } from '../platform/log';
 import { openPreferences } from '../platform/preferences/openPreferences';
@@ -132,17 +132,19 @@ function startSoundRestorer(container: ProviderContainer): void {
 
 /**
  * The boot step, once per process, each await finished before the next step starts. It
- * catches nothing: a failing step fails the boot and no root is built.
+ * catches nothing: a failing step fails the boot and no root is built. The awaited calls share
+ * one bound, counted from here: however many stay silent, the boot is done when it ends.
  */
 export async function initAppState(
   container: ProviderContainer,
   options: BootOptions = {},
 ): Promise<true> {
+  const bound = new SharedBound();
   // 1. The settings store is made with the container and keeps it.
   const store = container.read(settingsStoreProvider);
   // 2. Nothing may read or write a setting before this, so without them the boot fails.
   if (!store.isLoaded) {
-    const loaded = await waitAtMost(
+    const loaded = await bound.waitAtMost(
       'the preferences',
       (options.loadPreferences ?? openPreferences)(),
     );
@@ -162,13 +164,14 @@ export async function initAppState(
     store.preferences,
     platformHost().deviceLocale(),
     options.translations,
+    bound,
   );
   log.debug('Localization initialized');
   container.notifier(localisationProvider).state = localisation;
   // 8. Installed apps and Tasker tasks, each waited for at most the bound, then their changes.
-  await bootAppServices(container);
+  await bootAppServices(container, bound);
   // 9. Car status, connection, signal and internet, read once; a late answer still lands.
-  await waitAtMost(
+  await bound.waitAtMost(
     'refreshStatusService',
     container.notifier(deviceStatusProvider).refreshStatusService(),
   );

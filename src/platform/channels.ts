@@ -68,7 +68,7 @@ export function waitAtMost<T>(
 ): Promise<Bounded<T>> {
   return new Promise((resolve, reject) => {
     let waiting = true;
-    const timer = setTimeout(() => {
+    const giveUp = () => {
       waiting = false;
       const missing = unansweredCalls();
       log.error(
@@ -76,7 +76,10 @@ export function waitAtMost<T>(
           (missing.length > 0 ? `; unanswered: ${missing.join(', ')}` : ''),
       );
       resolve({ answered: false });
-    }, ms);
+    };
+    // A wait with no time left gives up at once, before anything could have answered.
+    const timer = ms > 0 ? setTimeout(giveUp, ms) : undefined;
+    if (ms <= 0) giveUp();
     pending.then(
       (value) => {
         clearTimeout(timer);
@@ -89,6 +92,27 @@ export function waitAtMost<T>(
       },
     );
   });
+}
+
+/**
+ * One bound for several waits one after another: each waits at most until the bound, counted
+ * from when it was made, runs out. So a start whose calls all stay silent waits one bound in
+ * all, not one per call; a wait begun after the end gives up on the next turn.
+ */
+export class SharedBound {
+  private readonly endsAt: number;
+
+  constructor(ms: number = nativeAnswerBoundMs) {
+    this.endsAt = Date.now() + ms;
+  }
+
+  get remainingMs(): number {
+    return Math.max(0, this.endsAt - Date.now());
+  }
+
+  waitAtMost<T>(what: string, pending: Promise<T>): Promise<Bounded<T>> {
+    return waitAtMost(what, pending, this.remainingMs);
+  }
 }
 
 /** A named stream from the native side; `listen` opens it with its argument. */

@@ -1,4 +1,4 @@
-import { waitAtMost } from '../../platform/channels';
+import { SharedBound, waitAtMost } from '../../platform/channels';
 import { log } from '../../platform/log';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { Notifier } from '../state/notifier';
@@ -66,11 +66,15 @@ export class Localisation extends Notifier<LocalisationState> {
     this.locale = locale;
   }
 
-  /** Picks the saved language, else the device's, and loads its texts and English. */
+  /**
+   * Picks the saved language, else the device's, and loads its texts and English, waiting for
+   * them at most until `bound` ends (the start's own, when it is given).
+   */
   static async start(
     preferences: Preferences,
     deviceLocale: string,
     load: TranslationLoader = fetchTranslations,
+    bound: SharedBound = new SharedBound(translationsBoundMs),
   ): Promise<Localisation> {
     const saved = preferences.get(savedLocaleKey);
     let wanted: AppLocale | undefined;
@@ -84,11 +88,15 @@ export class Localisation extends Notifier<LocalisationState> {
     const localisation = new Localisation(preferences, load, locale);
     // Both files at once, so together they wait no longer than one bound.
     await Promise.all([
-      localisation.loadWithinBound(fallbackLocale, (texts) => {
-        localisation.english = texts;
-        return true;
-      }),
-      localisation.loadActive(locale, localisation.choice),
+      localisation.loadWithinBound(
+        fallbackLocale,
+        (texts) => {
+          localisation.english = texts;
+          return true;
+        },
+        bound.remainingMs,
+      ),
+      localisation.loadActive(locale, localisation.choice, bound.remainingMs),
     ]);
     localisation.show();
     return localisation;
@@ -113,13 +121,21 @@ export class Localisation extends Notifier<LocalisationState> {
     this.publish(stateFor(locale, arrived ? locale : fallbackLocale, own, english));
   }
 
-  private async loadActive(locale: AppLocale, choice: number): Promise<void> {
+  private async loadActive(
+    locale: AppLocale,
+    choice: number,
+    boundMs = translationsBoundMs,
+  ): Promise<void> {
     if (sameLocale(locale, fallbackLocale)) return;
-    await this.loadWithinBound(locale, (texts) => {
-      if (choice !== this.choice) return false;
-      this.active = { locale, texts };
-      return true;
-    });
+    await this.loadWithinBound(
+      locale,
+      (texts) => {
+        if (choice !== this.choice) return false;
+        this.active = { locale, texts };
+        return true;
+      },
+      boundMs,
+    );
   }
 
   /**
@@ -129,6 +145,7 @@ export class Localisation extends Notifier<LocalisationState> {
   private async loadWithinBound(
     locale: AppLocale,
     keep: (texts: Translations) => boolean,
+    boundMs: number,
   ): Promise<void> {
     let late = false;
     const loading = this.load(locale).then((texts) => {
@@ -137,7 +154,7 @@ export class Localisation extends Notifier<LocalisationState> {
     const result = await waitAtMost(
       `translations ${translationFileName(locale)}`,
       loading,
-      translationsBoundMs,
+      boundMs,
     );
     late = !result.answered;
   }

@@ -372,12 +372,13 @@ describe('app changes after the boot', () => {
     const store = container.notifier(installedAppsProvider);
     const done = vi.fn();
     void bootAppServices(container).then(done);
-    await vi.advanceTimersByTimeAsync(2 * nativeAnswerBoundMs);
+    // The two loads share one bound: the second has none left.
+    await vi.advanceTimersByTimeAsync(nativeAnswerBoundMs);
     expect(done).toHaveBeenCalled();
     expect(host.isListening('apps_manager/stream')).toBe(true);
     expect(log.map((entry) => entry.line)).toEqual([
       'Stopped waiting for getInstalledApps after 5000 ms; unanswered: apps_manager.getInstalledApps',
-      'Stopped waiting for getTasks after 5000 ms; unanswered: apps_manager.getInstalledApps, flutter_tasker.getTasks',
+      'Stopped waiting for getTasks after 0 ms; unanswered: apps_manager.getInstalledApps, flutter_tasker.getTasks',
     ]);
     expect(store.isLoaded).toBe(false);
     host.release(channel, 'getInstalledApps');

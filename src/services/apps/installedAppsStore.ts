@@ -1,7 +1,7 @@
 import { Notifier } from '../../core/state/notifier';
 import { notifierProvider } from '../../core/state/provider';
 import type { ProviderContainer } from '../../core/state/container';
-import { waitAtMost } from '../../platform/channels';
+import { SharedBound } from '../../platform/channels';
 import { log, loggableValue } from '../../platform/log';
 import { mcuCommands } from '../car/mcuCommand';
 import {
@@ -147,13 +147,17 @@ export const installedAppsProvider = notifierProvider(
 );
 
 /**
- * Start-up: apps and tasks loaded, then the list follows the app changes. Each load is waited
- * for at most the bound; one that answers later still fills the store when it does.
+ * Start-up: apps and tasks loaded, then the list follows the app changes. The loads are waited
+ * for at most until `bound` ends (the start's own); one that answers later still fills the
+ * store when it does.
  */
-export async function bootAppServices(container: ProviderContainer): Promise<true> {
+export async function bootAppServices(
+  container: ProviderContainer,
+  bound: SharedBound = new SharedBound(),
+): Promise<true> {
   const store = container.notifier(installedAppsProvider);
-  await waitAtMost('getInstalledApps', store.loadInstalledApps());
-  await waitAtMost('getTasks', store.loadTaskerTargets());
+  await bound.waitAtMost('getInstalledApps', store.loadInstalledApps());
+  await bound.waitAtMost('getTasks', store.loadTaskerTargets());
   applicationEventStream().listen((event) => {
     log.debug(`App change: ${event.type}`);
     store.reloadSoon();
