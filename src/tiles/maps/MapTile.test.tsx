@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../core/config/appConfig';
+import { Setting } from '../../core/settings/setting';
+import { settingProvider } from '../../core/settings/settingProviders';
 import { settle, simulatedHost } from '../../testing/fixtures';
 import { showTile, storedList, storedText } from '../../testing/renderTile';
 import { scriptedPositions } from '../../testing/scriptedPositions';
@@ -142,6 +144,28 @@ describe('the map tile', () => {
     await waitFor(() =>
       expect(screen.getByTestId('tile-warnings').textContent).toContain('mapUnavailable'),
     );
+  });
+
+  it('gives a map it has removed no style, which would make the map a style and workers anew', async () => {
+    const { providers } = await showMap(['light']);
+    await waitFor(() => expect(maps.made).toHaveLength(1));
+    const map = lastMap();
+    await waitFor(() => expect(map.setStyle).toHaveBeenCalledTimes(1));
+    // Without a connection the tile shows its warning, and the map view goes.
+    await act(async () => {
+      simulatedHost().connectivity.set({ type: 'none' });
+      await settle();
+    });
+    await waitFor(() => expect(screen.queryByTestId('map-view')).toBeNull());
+    const otherStyles = JSON.stringify({
+      dark: { name: 'dark two' },
+      light: { name: 'light two' },
+    });
+    await act(async () => {
+      await providers.notifier(settingProvider(Setting.customMapTheme)).writeSetting(otherStyles);
+      await settle();
+    });
+    expect(map.setStyle).toHaveBeenCalledTimes(1);
   });
 
   it('without the location permission shows "noLocation", and a tap asks for it again', async () => {

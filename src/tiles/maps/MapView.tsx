@@ -94,6 +94,10 @@ export function MapView({ initialCamera, names, onCreated, onIdle, onFailure }: 
         host.dataset.style = map.getStyle()?.name ?? '';
       });
     }
+    // The tile may still hold the controller after the view is gone, and a style it loads may
+    // come after that: a removed map given a style makes a new one of its own, with workers'
+    // listeners that keep the whole map alive. So once removed, the controller does nothing.
+    let removed = false;
     map.on('webglcontextlost', () => first.current.onFailure(new Error('WebGL context lost')));
     map.on('error', (event: { error?: unknown }) => {
       // A tile or source that does not load is not the end of the map.
@@ -109,7 +113,7 @@ export function MapView({ initialCamera, names, onCreated, onIdle, onFailure }: 
     let shownStyle: string | undefined;
     handlers.onCreated({
       setStyle: (styleJson) => {
-        if (styleJson === shownStyle) return;
+        if (removed || styleJson === shownStyle) return;
         shownStyle = styleJson;
         const style = JSON.parse(styleJson) as Record<string, unknown> | null;
         map.setStyle(
@@ -119,9 +123,14 @@ export function MapView({ initialCamera, names, onCreated, onIdle, onFailure }: 
           { diff: false },
         );
       },
-      moveCamera: jumpTo,
-      animateCamera: (camera) => map.easeTo({ ...cameraOptions(camera), duration: 1000 }),
+      moveCamera: (camera) => {
+        if (!removed) jumpTo(camera);
+      },
+      animateCamera: (camera) => {
+        if (!removed) map.easeTo({ ...cameraOptions(camera), duration: 1000 });
+      },
       glideCamera: (from, to, durationMs) => {
+        if (removed) return;
         jumpTo(to);
         const canvas = map.getCanvas();
         if (typeof canvas.animate !== 'function') return;
@@ -131,7 +140,11 @@ export function MapView({ initialCamera, names, onCreated, onIdle, onFailure }: 
         );
       },
     });
-    return () => map.remove();
+    return () => {
+      removed = true;
+      glide?.cancel();
+      map.remove();
+    };
   }, []);
 
   return <div ref={element} className="map-tile__map" data-testid="map-view" />;
