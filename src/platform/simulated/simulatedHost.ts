@@ -2,6 +2,7 @@ import type { PlatformHost } from '../host';
 import type { PackageInfo } from '../packageInfo';
 import { PlatformError } from '../platformError';
 import type { StreamListener } from '../stream';
+import { FaultMode } from './faults';
 
 export type MethodHandler = (args: unknown) => unknown;
 /** Feeds one open event channel; returns the function that stops it. */
@@ -46,6 +47,9 @@ function localeUses24Hours(locale: string): boolean {
   return !twelveHourLocales.has(locale.replace('-', '_'));
 }
 
+/** The calls recorded are the latest this many, so a unit left running for days stays small. */
+export const recordedCallsKept = 10_000;
+
 const methodKey = (channel: string, method: string) => `${channel}#${method}`;
 
 /**
@@ -55,6 +59,8 @@ const methodKey = (channel: string, method: string) => `${channel}#${method}`;
  */
 export class SimulatedHost implements PlatformHost {
   readonly calls: RecordedCall[] = [];
+  /** Calls that fail, answer nothing, late or wrongly, and malformed events, from a seed. */
+  readonly faults = new FaultMode();
   private readonly handlers = new Map<string, MethodHandler>();
   private readonly scripts = new Map<string, Script>();
   private readonly hung = new Map<string, HungCall[]>();
@@ -80,8 +86,15 @@ export class SimulatedHost implements PlatformHost {
 
   // PlatformHost.
 
+  private record(call: RecordedCall): void {
+    this.calls.push(call);
+    if (this.calls.length > 2 * recordedCallsKept) {
+      this.calls.splice(0, this.calls.length - recordedCallsKept);
+    }
+  }
+
   invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
-    this.calls.push({ channel, method, args });
+    this.record({ channel, method, args });
     const key = methodKey(channel, method);
     if (this.scripts.get(key)?.kind === 'hang') {
       return new Promise((resolve) => {
@@ -90,7 +103,8 @@ export class SimulatedHost implements PlatformHost {
         this.hung.set(key, waiting);
       });
     }
-    return this.respond(channel, method, args);
+    if (!this.faults.active) return this.respond(channel, method, args);
+    return this.faults.call(channel, method, () => this.respond(channel, method, args));
   }
 
   private async respond(channel: string, method: string, args: unknown): Promise<unknown> {
@@ -110,7 +124,8 @@ export class SimulatedHost implements PlatformHost {
     return handler(args);
   }
 
-  listen(channel: string, argument: unknown, listener: StreamListener<unknown>): () => void {
+  listen(channel: string, argument: unknown, receiver: StreamListener<unknown>): () => void {
+    const listener = this.faults.events(channel, receiver);
     const entry: OpenListen = { argument, listener };
     let listens = this.open.get(channel);
     if (!listens) this.open.set(channel, (listens = new Set()));
@@ -150,7 +165,7 @@ export class SimulatedHost implements PlatformHost {
 
   /** Recorded like a method call, so tests can see that the dashboard asked. */
   hideSystemOverlays(): void {
-    this.calls.push({ channel: 'system', method: 'hideSystemOverlays', args: undefined });
+    this.record({ channel: 'system', method: 'hideSystemOverlays', args: undefined });
   }
 
   onSystemBack(listener: () => void): () => void {
