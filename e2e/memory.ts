@@ -17,6 +17,9 @@ export async function pageMemory(page: Page): Promise<PageMemory> {
   const session = await page.context().newCDPSession(page);
   try {
     await session.send('Performance.enable');
+    // The messages the page wrote to the console are kept for DevTools, a thousand of them:
+    // that is the tool's memory, not the page's.
+    await session.send('Runtime.discardConsoleEntries');
     // Twice: the first collection can leave what only its finalisers freed.
     await session.send('HeapProfiler.collectGarbage');
     await session.send('HeapProfiler.collectGarbage');
