@@ -10,13 +10,16 @@ export type PreferenceKind = PreferenceValue['kind'];
 
 type Encoded = { kind: PreferenceKind; value: unknown };
 
-// Reals travel as text when JSON cannot hold them.
+// Reals travel as text when JSON cannot hold them: JSON has no infinities, no NaN, and writes
+// -0 as 0.
 function encodeReal(value: number): number | string {
+  if (Object.is(value, -0)) return '-0';
   return Number.isFinite(value) ? value : String(value);
 }
 
 function decodeReal(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
+  if (value === '-0') return -0;
   if (value === 'NaN' || value === 'Infinity' || value === '-Infinity') return Number(value);
   return undefined;
 }

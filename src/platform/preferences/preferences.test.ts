@@ -19,6 +19,12 @@ describe('preference texts', () => {
     expect(decodePreference(encodePreference(value))).toEqual(value);
   });
 
+  // Found by the property tests: JSON writes -0 as 0.
+  it('keeps the sign of a real -0', () => {
+    const read = decodePreference(encodePreference({ kind: 'real', value: -0 }));
+    expect(Object.is(read?.value, -0)).toBe(true);
+  });
+
   it.each([
     'not json',
     'null',
