@@ -87,7 +87,8 @@ export class SettingNotifier<T extends SettingValue> extends Notifier<T> {
 }
 
 export const isBool = (value: SettingValue): value is boolean => typeof value === 'boolean';
-export const isInt = (value: SettingValue): value is number => Number.isInteger(value);
+// Past the safe integers a stored number is no count any more (1e300 is an integer to JavaScript).
+export const isInt = (value: SettingValue): value is number => Number.isSafeInteger(value);
 export const isIntWithin =
   ([min, max]: readonly [number, number]) =>
   (value: SettingValue): value is number =>

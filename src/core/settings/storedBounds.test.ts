@@ -72,6 +72,16 @@ describe('page settings outside what the editor can make', () => {
     expect(backend.entries.get(`set:${setting}`)).toEqual(int(stored));
   });
 
+  // Found by the property tests: 1e300 and 2 ** 53 are integers to JavaScript.
+  it.each([
+    [Setting.autoStartDelay, 1e300, 1],
+    [Setting.controllerType, 2 ** 53, 1],
+    [Setting.autoStartDelay, 50, 50],
+  ] as const)('%s stored as %d reads as %d', async (setting, stored, shown) => {
+    const { container } = await loadedContainer({ [`set:${setting}`]: int(stored) });
+    expect(container.read(settingProvider(setting))).toBe(shown);
+  });
+
   it.each([
     [99, 6, 2, 4],
     [4, 6, 2, 4],
