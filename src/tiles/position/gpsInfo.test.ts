@@ -11,6 +11,9 @@ describe('formatCoordinate', () => {
     [11.9712, false, '11° 58\' 16.32"', 'E'],
     [90, true, '90° 0\' 0.00"', 'N'],
     [-180, false, '180° 0\' 0.00"', 'W'],
+    // Found by the property tests: seconds that round up to a whole minute are carried.
+    [-1.0166666666666666, false, '1° 1\' 0.00"', 'W'],
+    [0.9999999999, true, '1° 0\' 0.00"', 'N'],
     // No place on Earth: no figures and no hemisphere.
     [Number.NaN, true, '--', ''],
     [Number.POSITIVE_INFINITY, true, '--', ''],

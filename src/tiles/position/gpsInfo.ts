@@ -35,10 +35,20 @@ export function formatCoordinate(
   const limit = isLatitude ? 90 : 180;
   if (withinRange(value, -limit, limit) === undefined) return [missingCoordinate, ''];
   const magnitude = Math.abs(value);
-  const degrees = Math.floor(magnitude);
+  let degrees = Math.floor(magnitude);
   const minutesFull = (magnitude - degrees) * 60;
-  const minutes = Math.floor(minutesFull);
-  const seconds = ((minutesFull - minutes) * 60).toFixed(2);
+  let minutes = Math.floor(minutesFull);
+  let seconds = ((minutesFull - minutes) * 60).toFixed(2);
+  // Seconds a hair short of a whole minute round up to it: "60.00" is carried, as is a 60th
+  // minute, so the text never reads 1° 0' 60.00" for 1° 1'.
+  if (seconds === '60.00') {
+    seconds = '0.00';
+    minutes += 1;
+  }
+  if (minutes === 60) {
+    minutes = 0;
+    degrees += 1;
+  }
   const letter = isLatitude ? (value < 0 ? 'S' : 'N') : value < 0 ? 'W' : 'E';
   return [`${degrees}° ${minutes}' ${seconds}"`, letter];
 }
