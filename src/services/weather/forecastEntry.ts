@@ -40,7 +40,9 @@ export function parseForecast(answer: unknown): ForecastEntry[] {
   for (const item of answer.list) {
     if (!isObject(item)) continue;
     const seconds = finite(item.dt);
-    if (seconds === undefined) continue;
+    const time = new Date((seconds ?? Number.NaN) * 1000);
+    // A time past what a date can hold is no time at all.
+    if (Number.isNaN(time.getTime())) continue;
     const main = isObject(item.main) ? item.main : {};
     const weather = Array.isArray(item.weather) && isObject(item.weather[0]) ? item.weather[0] : {};
     const rain = isObject(item.rain) ? item.rain : {};
@@ -50,7 +52,7 @@ export function parseForecast(answer: unknown): ForecastEntry[] {
       temperature: finite(main.temp),
       icon: text(weather.icon),
       rain3h: finite(rain['3h']),
-      time: new Date(seconds * 1000),
+      time,
     });
   }
   return entries;
