@@ -22,3 +22,30 @@ export const jsonNumberToken = fc.oneof(
   fc.integer().map(String),
   fc.constantFrom('1e999', '-1e999', '1e21', '-0', '0.0000001', '9007199254740993'),
 );
+
+const valueToken = fc.oneof(
+  { weight: 4, arbitrary: jsonNumberToken },
+  { weight: 1, arbitrary: fc.jsonValue().map((value) => JSON.stringify(value)) },
+);
+const carFields = [
+  'airTemperature',
+  'averSpeed',
+  'carDoor',
+  'distanceUnitType',
+  'engineTurnS',
+  'handbrake',
+  'mileage',
+  'oilSum',
+  'oilUnitType',
+  'oilWear',
+  'safetyBelt',
+  'speed',
+  'temperatureUnitType',
+] as const;
+/** A car-data JSON text of some of its fields, each of any value and numbers of any form. */
+export const carDataText = fc
+  .dictionary(fc.constantFrom(...carFields), valueToken, { maxKeys: carFields.length })
+  .map((fields) => {
+    const members = Object.entries(fields).map(([key, token]) => `"${key}":${token}`);
+    return `{"carData":{${members.join(',')}}}`;
+  });

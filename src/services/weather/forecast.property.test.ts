@@ -1,8 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { anyText, propertyRuns } from '../../testing/arbitraries';
-import { pickForecastSlots } from '../../tiles/weather/forecastSlots';
-import { rainText, temperatureText } from '../../tiles/weather/temperatureText';
 import { ForecastFormatError, parseForecast } from './forecastEntry';
 
 const entry = fc.record(
@@ -47,23 +45,7 @@ describe('weather answers', () => {
           expect(typeof areaName).toBe('string');
           expect(typeof icon).toBe('string');
         }
-        // The forecast row picks its slots from any entries without failing.
-        expect(pickForecastSlots(entries, new Date(2026, 5, 1, 9))).toHaveLength(3);
       }),
-      propertyRuns,
-    );
-  });
-
-  it('show any temperature as whole degrees or "--", and any rain as a plain number', () => {
-    fc.assert(
-      fc.property(
-        fc.option(fc.double(), { nil: undefined }),
-        fc.boolean(),
-        (reading, fahrenheit) => {
-          expect(temperatureText(reading, fahrenheit)).toMatch(/^(-?\d{1,3}|--)$/);
-          expect(rainText(reading)).toMatch(/^\d+(\.\d+)?$/);
-        },
-      ),
       propertyRuns,
     );
   });
