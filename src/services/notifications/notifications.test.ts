@@ -72,6 +72,18 @@ describe('parseNowPlaying', () => {
     expect(parseNowPlaying(playing, {}, now)).toEqual(emptyNowPlaying(now));
   });
 
+  it.each([[2 ** 53], [-5], [Number.NaN], [Infinity], ['300']])(
+    'reads a duration and position of %j as none',
+    (span) => {
+      const read = parseNowPlaying(
+        emptyNowPlaying(now),
+        track({ duration: span, position: span }),
+        now,
+      );
+      expect([read.durationMs, read.positionMs]).toEqual([0, 0]);
+    },
+  );
+
   it.each([[undefined], [4], [-1], ['0'], [0.5]])('refuses the state %j', (state) => {
     expect(() => parseNowPlaying(playing, track({ state }), now)).toThrow();
   });

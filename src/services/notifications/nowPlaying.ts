@@ -41,8 +41,12 @@ export class InvalidTrackEvent extends Error {
 }
 
 const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const milliseconds = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.round(value)) : 0;
+// A span past the safe integers has lost its units: it reads as none.
+function milliseconds(value: unknown): number {
+  if (typeof value !== 'number') return 0;
+  const rounded = Math.round(value);
+  return Number.isSafeInteger(rounded) ? Math.max(0, rounded) : 0;
+}
 
 /** A byte list (numbers 0 to 255) as bytes; anything else is no picture. */
 function bytesOf(value: unknown): Uint8Array | undefined {

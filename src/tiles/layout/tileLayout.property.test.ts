@@ -30,7 +30,7 @@ describe('the stored tile layout', () => {
     await fc.assert(
       fc.asyncProperty(storedTiles, async (stored) => {
         const { store } = await loadedContainer(stored);
-        const layout = loadTileLayout(store, { ...emptyCarStatus, state: 'VALID' });
+        const layout = loadTileLayout(store.preferences, { ...emptyCarStatus, state: 'VALID' });
         for (const [id, entry] of layout) {
           expect(id).toMatch(/^[0-9.]+$/);
           expect(known.has(entry.type)).toBe(true);

@@ -2,13 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { TranslationKey } from '../../core/localisation/translations';
 import { propertyRuns } from '../../testing/arbitraries';
-import {
-  altitudeText,
-  formatCoordinate,
-  headingName,
-  headingNameKeys,
-  missingCoordinate,
-} from './gpsInfo';
+import { headingName, headingNameKeys } from '../compass/headingName';
+import { altitudeText, formatCoordinate, missingCoordinate } from './gpsInfo';
 
 // Just short of a whole minute, where the seconds round up to the next one.
 const shortOfAMinute = fc
