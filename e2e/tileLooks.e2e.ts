@@ -153,12 +153,14 @@ test('the news title is drawn white above the shimmer while the feed loads', asy
   const title = news.getByTestId('news-title');
   await expect(title).toHaveText('News');
   await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
-  const onTop = await title.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit === element && element.closest('[data-loading="true"]') === null;
-  });
-  expect(onTop).toBe(true);
+  // Polled: the tiles slide in from beyond the screen's edge as the dashboard starts.
+  const onTop = () =>
+    title.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit === element && element.closest('[data-loading="true"]') === null;
+    });
+  await expect.poll(onTop).toBe(true);
   // The news icon below it is what loads.
   await expect(news.locator('[data-loading="true"] .material-icons')).toHaveCount(1);
 });
