@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { observeSize } from './sizeObserver';
 
 export interface ElementSize {
   width: number;
@@ -6,17 +7,16 @@ export interface ElementSize {
 }
 
 /**
- * The element's laid-out size in design units, followed as it changes. It is read from the
- * resize observer after the browser's own layout, never by forcing one: many components
- * measure themselves on the first frame.
+ * The element's laid-out size in design units, followed as it changes. It is read when the
+ * shared resize observer reports, after the browser's own layout, never by forcing one: many
+ * components measure themselves on the first frame.
  */
 export function useElementSize(element: RefObject<HTMLElement | null>): ElementSize {
   const [size, setSize] = useState<ElementSize>({ width: 0, height: 0 });
   useEffect(() => {
     const target = element.current;
-    if (!target || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      if (!entry) return;
+    if (!target) return;
+    return observeSize(target, () => {
       // Layout sizes, before the design surface's scaling.
       const width = target.offsetWidth;
       const height = target.offsetHeight;
@@ -24,8 +24,6 @@ export function useElementSize(element: RefObject<HTMLElement | null>): ElementS
         previous.width === width && previous.height === height ? previous : { width, height },
       );
     });
-    observer.observe(target);
-    return () => observer.disconnect();
   }, [element]);
   return size;
 }
