@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
+import { expect } from 'vitest';
 import { useEffect, type ComponentType } from 'react';
 import english from '../../public/assets/translations/en.json';
 import { ColumnOverlay } from '../core/columns/ColumnOverlay';
@@ -66,6 +67,16 @@ export async function tap(element: HTMLElement): Promise<void> {
 export const row = (title: string | RegExp) => settingsRow(title);
 /** The focused row's title, or the focused control's name. */
 export const focusedName = focusedTitle;
+
+/**
+ * Walks the focus by a key until the row of that title has it, as a driver reaches a row far
+ * down a long list (which draws only the rows near the view); answers the row.
+ */
+export async function pressUntilFocused(title: string, key = 'ArrowDown', most = 60) {
+  for (let step = 0; step < most && focusedName() !== title; step++) await press(key);
+  expect(focusedName()).toBe(title);
+  return row(title);
+}
 export const columnCount = () => document.querySelectorAll('.column-overlay__column').length;
 
 /** The choice of a picker column whose check mark is set. */

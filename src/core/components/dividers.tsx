@@ -1,8 +1,20 @@
 import './sharedComponents.css';
 
-/** The thin line between rows of a list. */
-export function RowDivider() {
-  return <div className="row-divider" role="separator" />;
+/** The height of the line between rows; the lists count it in their rows' room. */
+export const rowDividerHeight = 0.5;
+
+/**
+ * The thin line between rows of a list. Between the items of a list it is only drawn, not a
+ * separator of its own.
+ */
+export function RowDivider({ decorative = false }: { decorative?: boolean }) {
+  return (
+    <div
+      className="row-divider"
+      style={{ height: rowDividerHeight }}
+      {...(decorative ? { 'aria-hidden': true } : { role: 'separator' })}
+    />
+  );
 }
 
 /** The upright bar between panels. */

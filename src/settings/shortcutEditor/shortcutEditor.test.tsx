@@ -17,6 +17,7 @@ import {
   press,
   row,
   rowLines,
+  pressUntilFocused,
   showPageColumn,
   tap,
 } from '../../testing/columnHarness';
@@ -172,7 +173,8 @@ describe('the shortcut editor', () => {
       navigator.columns.map((_, index) => navigator.titleAt(index, (key) => key));
     act(() => row('Waze').focus());
     expect(titles()).toContain('Waze');
-    act(() => row('Restart').focus());
+    // Far down the list: reached by keys, as the list draws only the rows near the view.
+    await pressUntilFocused('Restart');
     expect(titles()).not.toContain('Waze');
     expect(columnCount()).toBe(3);
   });
@@ -241,7 +243,7 @@ describe('the shortcut editor', () => {
     const { providers, value } = await showEditor();
     await act(() => providers.notifier(installedAppsProvider).loadTaskerTargets());
     await openPicker('Change action');
-    await tap(row('Lights on'));
+    await tap(await pressUntilFocused('Lights on'));
     expect(value()).toEqual(['TASKER:Lights on', '', '']);
   });
 });

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { SettingsRow } from '../../../core/columns/SettingsRow';
-import { buildSettingsColumn } from '../../../core/components/SettingsColumn';
+import { buildSettingsColumn, settingsColumnRow } from '../../../core/components/SettingsColumn';
 import { focusElement } from '../../../core/focus/focusNavigation';
 import { useTranslate } from '../../../core/localisation/LocalisationScope';
 import type { TranslationKey } from '../../../core/localisation/translations';
@@ -38,8 +38,9 @@ export function AppListColumn({
     const index = refocus.current;
     if (index === undefined) return;
     refocus.current = undefined;
-    const rows = [...(list.current?.querySelectorAll<HTMLElement>('.settings-row') ?? [])];
-    const next = rows[Math.min(index, rows.length - 1)];
+    // The row now in the place of the one that went; the list draws it, as it had the focus.
+    const row = settingsColumnRow(list.current, Math.min(index, names.length - 1));
+    const next = row?.querySelector<HTMLElement>('.settings-row') ?? undefined;
     if (names.length > 0 && next) focusElement(next);
     else navigator.navigateBack();
   }, [names, navigator]);

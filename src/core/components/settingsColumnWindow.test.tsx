@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SettingsRow } from '../columns/SettingsRow';
+import { hardwareKeyboard } from '../keys/logicalKeys';
+import { SettingsColumn } from './SettingsColumn';
+
+let detach: () => void;
+beforeEach(() => {
+  detach = hardwareKeyboard.attach(window);
+});
+afterEach(() => {
+  detach();
+  vi.unstubAllGlobals();
+});
+
+/** A column of rows named by number; the rows in `blank` take no focus. */
+function column(names: readonly string[], blank: ReadonlySet<number> = new Set()) {
+  return (
+    <SettingsColumn
+      itemCount={names.length}
+      rowHeightFraction={0.15}
+      itemBuilder={(index) => (
+        <SettingsRow key={names[index]} title={names[index] ?? ''} unfocusable={blank.has(index)} />
+      )}
+    />
+  );
+}
+
+const numbered = (count: number) => Array.from({ length: count }, (_, index) => `Row ${index}`);
+const drawn = () =>
+  [...document.querySelectorAll('[role="listitem"]')].map(
+    (item) => Number(item.getAttribute('aria-posinset')) - 1,
+  );
+const focused = () => document.activeElement?.getAttribute('aria-label');
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, offset) => from + offset);
+
+/** A D-pad key on the focused element: down, then up. */
+function press(key: string, times = 1) {
+  for (let time = 0; time < times; time++) {
+    const target = document.activeElement ?? document.body;
+    act(() => {
+      fireEvent.keyDown(target, { key });
+      fireEvent.keyUp(target, { key });
+    });
+  }
+}
+
+const focusRow = (name: string) => act(() => screen.getByRole('button', { name }).focus());
+
+describe('a long settings column', () => {
+  it('draws the rows in view and a screenful below, each told its place among all', () => {
+    const { container } = render(column(numbered(200)));
+    // At 0.15 a row, seven rows fill the view, whatever it measures.
+    expect(drawn()).toEqual(range(0, 13));
+    for (const item of screen.getAllByRole('listitem')) {
+      expect(item.getAttribute('aria-setsize')).toBe('200');
+    }
+    const gaps = [...container.querySelectorAll<HTMLElement>('.settings-column__gap')];
+    expect(gaps.map((gap) => gap.style.height)).toEqual([
+      expect.stringMatching(/^calc\(186 \* \(15(\.\d+)?% \+ 0\.5px\)\)$/),
+    ]);
+  });
+
+  it('walks down by keys past the drawn rows, drawing each row it comes to, and back up', () => {
+    render(column(numbered(200)));
+    focusRow('Row 0');
+    press('ArrowDown', 30);
+    expect(focused()).toBe('Row 30');
+    // Nothing scrolled here: the window stays at the top, and the focused row is drawn too.
+    expect(drawn()).toEqual([...range(0, 13), 30]);
+    press('ArrowUp', 30);
+    expect(focused()).toBe('Row 0');
+    expect(drawn()).toEqual(range(0, 13));
+  });
+
+  it('passes over rows that take no focus, drawn or not', () => {
+    render(column(numbered(40), new Set([1, 20, 21])));
+    focusRow('Row 0');
+    press('ArrowDown');
+    expect(focused()).toBe('Row 2');
+    press('ArrowDown', 17);
+    expect(focused()).toBe('Row 19');
+    press('ArrowDown');
+    expect(focused()).toBe('Row 22');
+    press('ArrowUp');
+    expect(focused()).toBe('Row 19');
+  });
+
+  it('leaves a key past its end to the column around it', () => {
+    const around = vi.fn();
+    render(<div onKeyDown={around}>{column(numbered(3))}</div>);
+    focusRow('Row 1');
+    press('ArrowDown');
+    expect(around).not.toHaveBeenCalled();
+    press('ArrowDown');
+    expect(focused()).toBe('Row 2');
+    expect(around).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the one now in its place', 'Row 30', 'Row 31'],
+    ['the one above when it was the last', 'Row 39', 'Row 38'],
+  ])('hands the focus of a row whose entry went to %s', (_, gone, next) => {
+    const names = numbered(40);
+    const { rerender } = render(column(names));
+    focusRow('Row 0');
+    press('ArrowDown', Number(gone.split(' ')[1]));
+    expect(focused()).toBe(gone);
+    rerender(column(names.filter((name) => name !== gone)));
+    expect(focused()).toBe(next);
+  });
+});
+
+describe('scrolled by touch', () => {
+  /** Resize observers that report only when told to. */
+  function fakeResizeObservers() {
+    const observers: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
+    class FakeResizeObserver {
+      private readonly entry;
+      constructor(callback: ResizeObserverCallback) {
+        this.entry = { callback, targets: new Set<Element>() };
+        observers.push(this.entry);
+      }
+      observe(target: Element) {
+        this.entry.targets.add(target);
+      }
+      unobserve(target: Element) {
+        this.entry.targets.delete(target);
+      }
+      disconnect() {
+        this.entry.targets.clear();
+      }
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    return () =>
+      act(() => {
+        for (const { callback, targets } of observers) {
+          const entries = [...targets].map((target) => ({ target }) as ResizeObserverEntry);
+          callback(entries, {} as ResizeObserver);
+        }
+      });
+  }
+
+  it('draws the rows it scrolls to and keeps the focused row drawn and focused', () => {
+    const report = fakeResizeObservers();
+    render(column(numbered(200)));
+    const list = screen.getByRole('list');
+    // 400 high: a row and its divider take 60.5.
+    Object.defineProperty(list, 'clientHeight', { value: 400 });
+    report();
+    focusRow('Row 0');
+    act(() => {
+      list.scrollTop = 60.5 * 100;
+      fireEvent.scroll(list);
+    });
+    // Rows 100 to 106 in view, seven more on either side.
+    expect(drawn()).toEqual([0, ...range(93, 113)]);
+    expect(focused()).toBe('Row 0');
+    // The next row by key is drawn again to take the focus.
+    press('ArrowDown');
+    expect(focused()).toBe('Row 1');
+  });
+});
