@@ -86,6 +86,7 @@ export class SimulatedApps {
   readonly installed = new Map(installedAtStart.map((app) => [app.packageName, app]));
   readonly opened: string[] = [];
   private seconds = 0;
+  private madeUp = 0;
 
   constructor(private readonly host: SimulatedHost) {}
 
@@ -96,6 +97,27 @@ export class SimulatedApps {
       event_type: updated ? 'updated' : 'installed',
       ...appMap(app, false),
     });
+  }
+
+  /**
+   * Installs `count` made-up apps ("Sample app 0001" and on, with the simulated icons in
+   * turn), told as one change: a development control for a drawer of thousands of apps.
+   */
+  installMany(count: number): void {
+    const icons = Object.keys(simulatedAppIcons);
+    const made: SimulatedApp[] = [];
+    for (let n = 0; n < count; n++) {
+      const number = String(++this.madeUp).padStart(4, '0');
+      made.push({
+        packageName: `dev.zelk.sample${number}`,
+        appName: `Sample app ${number}`,
+        icon: icons[n % icons.length] ?? '',
+        category: n % 8,
+      });
+    }
+    for (const app of made) this.installed.set(app.packageName, app);
+    const last = made[made.length - 1];
+    if (last) this.host.emit(stream, { event_type: 'installed', ...appMap(last, false) });
   }
 
   uninstall(packageName: string): void {

@@ -294,6 +294,28 @@ describe('InstalledAppsStore', () => {
     expect(after.some((entry) => entry.application.packageName === 'com.waze')).toBe(false);
   });
 
+  it("takes a development unit's thousands of made-up apps in one reload, in name order", async () => {
+    vi.useFakeTimers();
+    const container = new ProviderContainer();
+    await bootAppServices(container);
+    const store = container.notifier(installedAppsProvider);
+    const before = store.installedAppEntries().length;
+    const host = simulatedHost();
+    const loads = () =>
+      host.callsOn('apps_manager').filter((call) => call.method === 'getInstalledApps');
+    const loadsBefore = loads().length;
+    host.apps.installMany(2000);
+    await vi.advanceTimersByTimeAsync(reloadQuietMs);
+    expect(loads()).toHaveLength(loadsBefore + 1);
+    const names = store.installedAppEntries().map((entry) => entry.application.appName);
+    expect(names).toHaveLength(before + 2000);
+    expect(names.filter((name) => name.startsWith('Sample app ')).slice(0, 2)).toEqual([
+      'Sample app 0001',
+      'Sample app 0002',
+    ]);
+    expect(names).toContain('Sample app 2000');
+  });
+
   it.each([
     ['the older first', [0, 1]],
     ['the newer first', [1, 0]],
