@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { focusedName } from './focus';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { focusedName, pressInView } from './focus';
+import { swipe } from './touch';
 import { afterIntroduction, seedPreferences } from './seed';
-import { appsOpened, pressUnitButton, uninstallApp } from './simulatedUnit';
+import { appsOpened, installAppsBeforeStart, pressUnitButton, uninstallApp } from './simulatedUnit';
 
 /** The titles of the drawer's rows, in order. */
 const drawerRows = (page: Page) =>
@@ -81,4 +82,88 @@ test('the home key with the first tile focused opens the drawer', async ({ page 
   await expect(page.getByTestId('column-overlay')).toBeVisible();
   await pressUnitButton(page, 'home');
   await expect(page.getByTestId('column-overlay')).toHaveCount(0);
+});
+
+test.describe('with 2,000 apps installed', () => {
+  test.use({ hasTouch: true });
+
+  const appList = (page: Page) =>
+    page.locator('.column-overlay__column[data-column="0"] [role="list"]');
+  /** The place in the whole list of the focused row (1 for the first). */
+  const focusedPlace = (page: Page) =>
+    page.evaluate(() =>
+      Number(document.activeElement?.closest('[role="listitem"]')?.getAttribute('aria-posinset')),
+    );
+  /** The place of the first row wholly in view. */
+  const firstPlaceInView = (list: Locator) =>
+    list.evaluate((element) => {
+      const top = element.getBoundingClientRect().top;
+      const rows = [...element.querySelectorAll(':scope > [role="listitem"]')];
+      const first = rows.find((row) => row.getBoundingClientRect().top >= top - 1);
+      return Number(first?.getAttribute('aria-posinset'));
+    });
+  const atEnd = (list: Locator) =>
+    list.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+    );
+
+  /** A quick flick up over the list, which scrolls it down and flings on. */
+  async function flickUp(page: Page, list: Locator) {
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    const x = box.x + box.width / 2;
+    await swipe(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + 20 }, true);
+  }
+
+  test('the drawer draws the rows near the view; keys walk past them, touch reaches the last app', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await installAppsBeforeStart(page, 2000);
+    await openDrawer(page);
+    const list = appList(page);
+    const rows = list.locator('> [role="listitem"]');
+    await expect(rows.first()).toHaveAttribute('aria-setsize', '2012');
+    await expect.poll(() => focusedName(page)).toBe('Bluetooth');
+    const drawnAtOpen = await rows.count();
+    expect(drawnAtOpen).toBeLessThan(30);
+
+    // Down by keys well past the rows drawn at the start, each in view, and back up.
+    const walk = drawnAtOpen + 10;
+    for (let step = 0; step < walk; step++) await pressInView(page, 'ArrowDown');
+    expect(await focusedPlace(page)).toBe(walk + 1);
+    expect(await rows.count()).toBeLessThan(30);
+    for (let step = 0; step < walk; step++) await pressInView(page, 'ArrowUp');
+    expect(await focusedName(page)).toBe('Bluetooth');
+
+    // Flicked down past the rows drawn at the start, the list draws the rows there; the row
+    // scrolled away keeps the focus, and the next key (while the list still flings on) brings
+    // it back into view on the row after it.
+    await flickUp(page, list);
+    await expect.poll(() => firstPlaceInView(list)).toBeGreaterThan(drawnAtOpen);
+    expect(await focusedName(page)).toBe('Bluetooth');
+    await pressInView(page, 'ArrowDown');
+    expect(await focusedName(page)).toBe('Car Radio');
+    expect(await rows.count()).toBeLessThan(30);
+
+    // Further down by touch, then on to the end by the wheel (a fling goes some 30 rows): the
+    // last app is there, and a tap opens it.
+    const before = await firstPlaceInView(list);
+    await flickUp(page, list);
+    await expect.poll(() => firstPlaceInView(list)).toBeGreaterThan(before + 10);
+    await list.hover();
+    const scrolled = () => list.evaluate((element) => element.scrollTop);
+    for (let turns = 0; turns < 20 && !(await atEnd(list)); turns++) {
+      const from = await scrolled();
+      await page.mouse.wheel(0, 20_000);
+      await expect.poll(scrolled).toBeGreaterThan(from);
+    }
+    await expect.poll(() => atEnd(list)).toBe(true);
+    const last = page.getByRole('button', { name: 'YouTube', exact: true });
+    await expect(last).toBeInViewport();
+    await expect(rows.last()).toHaveAttribute('aria-posinset', '2012');
+    await last.tap();
+    await expect.poll(() => appsOpened(page)).toEqual(['com.google.android.youtube']);
+    await expect(page.getByTestId('column-overlay')).toHaveCount(0);
+  });
 });

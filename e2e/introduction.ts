@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { focusedName } from './focus';
+import { swipe } from './touch';
 
 /** A driver's first start: an empty profile, the six steps shown and the first one focused. */
 export async function startIntroduction(page: Page): Promise<void> {
@@ -11,13 +12,5 @@ export async function startIntroduction(page: Page): Promise<void> {
 
 /** A finger drawn from right to left across the screen. */
 export async function swipeLeft(page: Page): Promise<void> {
-  const client = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: x === undefined ? [] : [{ x, y: 300 }],
-    });
-  await touch('touchStart', 1000);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', 1000 - step * 70);
-  await touch('touchEnd');
+  await swipe(page, { x: 1000, y: 300 }, { x: 300, y: 300 });
 }

@@ -4,7 +4,11 @@ import type { Page } from '@playwright/test';
 interface UnitView {
   calls: { channel: string; method: string }[];
   car: { commands: string[] };
-  apps: { opened: string[]; uninstall(packageName: string): void };
+  apps: {
+    opened: string[];
+    uninstall(packageName: string): void;
+    installMany(count: number): void;
+  };
   media: {
     playing: boolean;
     notificationAccess: boolean;
@@ -36,6 +40,13 @@ export async function hangBeforeStart(page: Page, methods: [string, string][]): 
       for (const [channel, method] of hung) unit.hang(channel, method);
     };
   }, methods);
+}
+
+/** Installs this many made-up apps on the unit before the launcher starts. */
+export async function installAppsBeforeStart(page: Page, count: number): Promise<void> {
+  await page.addInitScript((made) => {
+    (window as unknown as Unit).simulatedHeadUnitSetup = (unit) => unit.apps.installMany(made);
+  }, count);
 }
 
 /** Lets a hung method answer: the calls left waiting get their answers now. */
