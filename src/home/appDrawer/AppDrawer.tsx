@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { buildSettingsColumn } from '../../core/components/SettingsColumn';
+import { buildSettingsColumn, SettingsColumn } from '../../core/components/SettingsColumn';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import type { Translate } from '../../core/localisation/localisation';
 import { ColumnNavigator } from '../../core/navigation/columnNavigator';
@@ -65,34 +65,45 @@ function ActionsColumn({ drawer, entry }: { drawer: DrawerContext; entry: AppEnt
   const pinned = container.notifier(settingProvider(Setting.pinnedApps));
   const hidden = container.notifier(settingProvider(Setting.hiddenApps));
   const isPinned = pinnedApps.includes(packageName);
-  return buildSettingsColumn(
-    [
-      ...launchChoiceRows(entry, entries, translate, (target) => void launch(drawer, target)),
-      <SettingsRow
-        key="pin"
-        title={translate(isPinned ? 'unpin' : 'pin')}
-        onTap={() => {
-          void (isPinned
-            ? pinned.removeFromStringListSetting(packageName)
-            : pinned.addToStringListSetting(packageName));
-          navigator.navigateBack();
-        }}
-      />,
-      <SettingsRow
-        key="hide"
-        title={translate('hide')}
-        onTap={() => {
-          void hidden.addToStringListSetting(packageName);
-          navigator.navigateBack();
-        }}
-      />,
-      <SettingsRow
-        key="settings"
-        title={translate('appSettings')}
-        onTap={() => void openAppSettings(packageName)}
-      />,
-    ],
-    rowFraction,
+  const choices = launchChoiceRows(
+    entry,
+    entries,
+    translate,
+    (target) => void launch(drawer, target),
+  );
+  const actions = [
+    <SettingsRow
+      key="pin"
+      title={translate(isPinned ? 'unpin' : 'pin')}
+      onTap={() => {
+        void (isPinned
+          ? pinned.removeFromStringListSetting(packageName)
+          : pinned.addToStringListSetting(packageName));
+        navigator.navigateBack();
+      }}
+    />,
+    <SettingsRow
+      key="hide"
+      title={translate('hide')}
+      onTap={() => {
+        void hidden.addToStringListSetting(packageName);
+        navigator.navigateBack();
+      }}
+    />,
+    <SettingsRow
+      key="settings"
+      title={translate('appSettings')}
+      onTap={() => void openAppSettings(packageName)}
+    />,
+  ];
+  return (
+    <SettingsColumn
+      itemCount={choices.count + actions.length}
+      rowHeightFraction={rowFraction}
+      itemBuilder={(index) =>
+        index < choices.count ? choices.row(index) : actions[index - choices.count]
+      }
+    />
   );
 }
 

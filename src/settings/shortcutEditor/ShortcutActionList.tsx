@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { dropPreviewAction, subColumnActions } from '../../core/columns/settingsPattern';
 import { SettingsRow } from '../../core/columns/SettingsRow';
-import { buildSettingsColumn } from '../../core/components/SettingsColumn';
+import { buildSettingsColumn, SettingsColumn } from '../../core/components/SettingsColumn';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { useColumnNavigator } from '../../core/navigation/useNavigatorPosition';
 import { postNotice } from '../../core/notices/noticeCatalogue';
@@ -34,7 +34,14 @@ function LaunchChoiceColumn({
 }) {
   const translate = useTranslate();
   const entries = useProvider(installedAppsProvider) ?? [];
-  return buildSettingsColumn(launchChoiceRows(entry, entries, translate, onChoice), rowFraction);
+  const choices = launchChoiceRows(entry, entries, translate, onChoice);
+  return (
+    <SettingsColumn
+      itemCount={choices.count}
+      rowHeightFraction={rowFraction}
+      itemBuilder={choices.row}
+    />
+  );
 }
 
 /**

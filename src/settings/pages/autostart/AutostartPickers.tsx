@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { OptionColumn } from '../../../core/components/OptionColumn';
-import { buildSettingsColumn } from '../../../core/components/SettingsColumn';
+import { buildSettingsColumn, SettingsColumn } from '../../../core/components/SettingsColumn';
 import { dropPreviewAction, subColumnActions } from '../../../core/columns/settingsPattern';
 import { SettingsRow } from '../../../core/columns/SettingsRow';
 import { useTranslate } from '../../../core/localisation/LocalisationScope';
@@ -166,7 +166,14 @@ function AutostartChoiceColumn({
   const translate = useTranslate();
   const entries = useProvider(installedAppsProvider) ?? [];
   const choose = useChooseTarget(navigator, 2);
-  return buildSettingsColumn(launchChoiceRows(entry, entries, translate, choose), targetFraction);
+  const choices = launchChoiceRows(entry, entries, translate, choose);
+  return (
+    <SettingsColumn
+      itemCount={choices.count}
+      rowHeightFraction={targetFraction}
+      itemBuilder={choices.row}
+    />
+  );
 }
 
 const mcuTargets = mcuCommands.map((command) => new McuShortcutTarget(command));
