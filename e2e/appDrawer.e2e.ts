@@ -98,7 +98,7 @@ test.describe('with 2,000 apps installed', () => {
   const firstPlaceInView = (list: Locator) =>
     list.evaluate((element) => {
       const top = element.getBoundingClientRect().top;
-      const rows = [...element.querySelectorAll(':scope > [role="listitem"]')];
+      const rows = Array.from(element.querySelectorAll(':scope > [role="listitem"]'));
       const first = rows.find((row) => row.getBoundingClientRect().top >= top - 1);
       return Number(first?.getAttribute('aria-posinset'));
     });
