@@ -68,6 +68,8 @@ export function SettingsColumn({
   const [focusedRow, setFocusedRow] = useState<number>();
   // A row a key move goes to that was not drawn: drawn at once, so that it can take the focus.
   const [arriving, setArriving] = useState<number>();
+  // Whether the arriving row takes the focus when it is drawn.
+  const focusOnArrival = useRef(false);
   // The element in the list that has the focus, or had it when the focus went nowhere.
   const focused = useRef<Element | undefined>(undefined);
 
@@ -118,7 +120,15 @@ export function SettingsColumn({
     for (let from = start; ;) {
       const stop = focusStop(from, step, itemCount, takesFocus);
       if (stop === undefined) return false;
-      if (!rowAt(stop)) flushSync(() => setArriving(stop));
+      if (!rowAt(stop)) {
+        flushSync(() => setArriving(stop));
+        // Still to come when a render was on its way already (Preact's layer renders it with
+        // that one): it takes the focus once drawn.
+        if (!rowAt(stop)) {
+          focusOnArrival.current = true;
+          return true;
+        }
+      }
       const control = firstFocusable(rowAt(stop));
       if (control) {
         if (!focusElement(control)) return false;
@@ -128,6 +138,13 @@ export function SettingsColumn({
       from = stop + step;
     }
   };
+
+  useLayoutEffect(() => {
+    if (!focusOnArrival.current || arriving === undefined) return;
+    focusOnArrival.current = false;
+    const control = firstFocusable(rowAt(arriving));
+    if (control && focusElement(control)) keepInViewUntilRest(control);
+  });
 
   // A focused row that went (its entry left the list) hands the focus to the one drawn in its
   // place, else the nearest drawn one above.
