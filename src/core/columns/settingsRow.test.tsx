@@ -10,22 +10,27 @@ import { SettingsRow } from './SettingsRow';
 const boxClass = (testId: string) => screen.getByTestId(testId).className;
 
 describe('the settings row layout', () => {
-  it.each([
-    [{ leading: <span>i</span> }, 'settings-row__icon-box'],
-    [{}, 'settings-row__icon-box'],
-    [{ keepIconSpace: false }, 'settings-row__gap'],
-  ])('leading %#: %s', (props, className) => {
-    render(<SettingsRow title="Row" {...props} />);
-    expect(boxClass('leading-box')).toBe(className);
-  });
-
-  it.each([
-    [{ trailing: <span>t</span> }, 'settings-row__icon-box'],
-    [{}, 'settings-row__trailing-gap'],
-    [{ keepIconSpace: false }, 'settings-row__gap'],
-  ])('trailing %#: %s', (props, className) => {
-    render(<SettingsRow title="Row" {...props} />);
-    expect(boxClass('trailing-box')).toBe(className);
+  // The views are made in the test: a view in a table of cases cannot be printed on Preact's
+  // layer, whose elements have no constructor.
+  const sides = {
+    leading: { view: <span>i</span>, empty: 'settings-row__icon-box' },
+    trailing: { view: <span>t</span>, empty: 'settings-row__trailing-gap' },
+  };
+  describe.each(['leading', 'trailing'] as const)('the %s box', (side) => {
+    it.each([
+      ['a view', true, true, 'settings-row__icon-box'],
+      ['no view', false, true, sides[side].empty],
+      ['no view and no icon space', false, false, 'settings-row__gap'],
+    ])('with %s is %s', (_, withView, keepIconSpace, className) => {
+      render(
+        <SettingsRow
+          title="Row"
+          keepIconSpace={keepIconSpace}
+          {...(withView ? { [side]: sides[side].view } : {})}
+        />,
+      );
+      expect(boxClass(`${side}-box`)).toBe(className);
+    });
   });
 
   it('shows the value block only with a value', () => {

@@ -186,7 +186,7 @@ describe('the shortcut editor', () => {
     const input = screen.getByRole('textbox', { name: 'Change title' });
     expect(document.activeElement === input || screen.getByRole('dialog')).toBeTruthy();
     act(() => input.focus());
-    fireEvent.change(input, { target: { value: 'Tunes' } });
+    fireEvent.input(input, { target: { value: 'Tunes' } });
     await act(async () => {
       fireEvent.keyDown(input, { key: 'Enter' });
     });
@@ -203,7 +203,7 @@ describe('the shortcut editor', () => {
     const { value } = await showEditor(['APP:com.spotify.music', 'Old', '']);
     await openPicker('Change title');
     await tap(row('Old'));
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Never kept' } });
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: 'Never kept' } });
     await dismiss();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(value()).toEqual(['APP:com.spotify.music', '', '']);

@@ -76,7 +76,7 @@ describe('a text', () => {
   it('hands on the text submitted with Enter and closes', async () => {
     const { entry, onValue } = setting('text', 'Old title');
     const { done } = await start(entry);
-    fireEvent.change(field(), { target: { value: 'Garage' } });
+    fireEvent.input(field(), { target: { value: 'Garage' } });
     await pressKey('Enter');
     await done;
     expect(onValue.mock.calls).toEqual([['Garage']]);
@@ -86,7 +86,7 @@ describe('a text', () => {
   it('keeps left and right in the field, and takes OK by keys', async () => {
     const { entry, onValue } = setting('text');
     const { done } = await start(entry);
-    fireEvent.change(field(), { target: { value: 'Garage' } });
+    fireEvent.input(field(), { target: { value: 'Garage' } });
     // Left and right move the caret, not the focus.
     await pressKey('ArrowLeft');
     await pressKey('ArrowRight');
@@ -112,7 +112,7 @@ describe('a text', () => {
   ])('gives nothing when dismissed by %s', async (_, dismiss) => {
     const { entry, onValue } = setting('text');
     const { done } = await start(entry);
-    fireEvent.change(field(), { target: { value: 'Never kept' } });
+    fireEvent.input(field(), { target: { value: 'Never kept' } });
     await dismiss();
     await done;
     expect(onValue).not.toHaveBeenCalled();

@@ -95,7 +95,7 @@ describe('the autostart page', () => {
     const { setting } = await showPage({ 'set:autoStartDelay': { kind: 'int', value: 20 } });
     fireEvent.click(settingsRow('Delay'));
     await tapDelay();
-    fireEvent.change(slider(), { target: { value: String(row.slid) } });
+    fireEvent.input(slider(), { target: { value: String(row.slid) } });
     expect(setting('autoStartDelay')).toBe(row.stored);
     expect(slider().getAttribute('aria-valuetext')).toBe(row.label);
     expect(screen.getByText(`Current delay: ${row.seconds} s`)).toBeTruthy();
