@@ -68,8 +68,9 @@ export function SettingsScreen({ close }: { close: () => void }) {
   }, [navigator]);
 
   // The current column takes the focus after every move of the navigator, unless the focus
-  // is in the link bar.
-  useEffect(() => {
+  // is in the link bar; before the next key can come, as an effect may wait for the next
+  // frame (Preact's layer does).
+  useLayoutEffect(() => {
     if (linkBar.current?.contains(document.activeElement)) return;
     focusCurrentColumn();
   }, [index, columnCount, focusCurrentColumn]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { isLogicalKeyPressed, LogicalKey } from '../keys/logicalKeys';
 import { FocusScope, focusIntoScope } from '../focus/FocusScope';
 import { moveFocusInOrder } from '../focus/focusNavigation';
@@ -31,8 +31,9 @@ export function ColumnOverlay({ navigator, onClose, fullHeight = false }: Column
   const columns = navigator.columns;
   const translate = useTranslate();
 
-  // The current column takes the focus after every move.
-  useEffect(() => {
+  // The current column takes the focus after every move, before the next key can come: an
+  // effect may wait for the next frame (Preact's layer does).
+  useLayoutEffect(() => {
     const column = navigator.columns[index];
     if (column) focusIntoScope(column.focusScope, columnElements.current.get(index) ?? null);
   }, [navigator, index, columns.length]);
