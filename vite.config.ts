@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { mapDataPlugin } from './dev/sim/mapDataPlugin.ts';
 import { newsPlugin } from './dev/sim/newsPlugin.ts';
 import { routingPlugin } from './dev/sim/routingPlugin.ts';
@@ -11,9 +12,20 @@ import { iconFontSubset } from './scripts/build/iconFontSubset.ts';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
-// The benchmark's second build runs the same code on Preact's React-compatible layer.
+const testingLibraryModule = fileURLToPath(
+  new URL(
+    'node_modules/@testing-library/react/dist/@testing-library/react.esm.js',
+    import.meta.url,
+  ),
+);
+
+// The same code on Preact's React-compatible layer: the benchmark's second build, and with
+// VEK_UI=preact the unit tests and the development server the browser tests use. The first
+// alias that matches wins, so the longer names come first.
 const preactAliases = {
   'react-dom/client': 'preact/compat/client',
+  // Only the tests ask for it, through Testing Library.
+  'react-dom/test-utils': fileURLToPath(new URL('src/testing/preactAct.ts', import.meta.url)),
   'react-dom': 'preact/compat',
   'react/jsx-runtime': 'preact/jsx-runtime',
   'react/jsx-dev-runtime': 'preact/jsx-dev-runtime',
@@ -46,45 +58,56 @@ function chunkSizeLimits(): Plugin {
 
 const eastOfUtcTests = 'src/**/*.eastOfUtc.test.ts';
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    // The simulated unit's web side: development server only.
-    routingPlugin(),
-    mapDataPlugin(),
-    weatherPlugin(),
-    newsPlugin(),
-    iconFontSubset(),
-    buildId(),
-    chunkSizeLimits(),
-  ],
-  define: { __APP_VERSION__: JSON.stringify(version) },
-  resolve: mode === 'bench-preact' ? { alias: preactAliases } : {},
-  // Head units ship old WebViews; keep the output readable for them.
-  build: { target: 'chrome80', chunkSizeWarningLimit: mapChunkLimitKb },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
-  test: {
-    environment: 'jsdom',
-    setupFiles: ['src/testing/setup.ts'],
-    reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
-    restoreMocks: true,
-    // The whole suite runs files side by side; a first lazy import can take seconds then.
-    testTimeout: 15_000,
-    // Tests of local-time rules also run in a zone east of UTC, set before the worker starts.
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-          exclude: [eastOfUtcTests],
-        },
-      },
-      {
-        extends: true,
-        test: { name: 'east of UTC', include: [eastOfUtcTests], env: { TZ: 'Asia/Tokyo' } },
-      },
+export default defineConfig(({ mode }) => {
+  const onPreact = mode === 'bench-preact' || process.env.VEK_UI === 'preact';
+  return {
+    plugins: [
+      react(),
+      // The simulated unit's web side: development server only.
+      routingPlugin(),
+      mapDataPlugin(),
+      weatherPlugin(),
+      newsPlugin(),
+      iconFontSubset(),
+      buildId(),
+      chunkSizeLimits(),
     ],
-  },
-}));
+    define: { __APP_VERSION__: JSON.stringify(version) },
+    resolve: onPreact ? { alias: preactAliases } : {},
+    // Head units ship old WebViews; keep the output readable for them.
+    build: { target: 'chrome80', chunkSizeWarningLimit: mapChunkLimitKb },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['src/testing/setup.ts', ...(onPreact ? ['src/testing/preactSetup.ts'] : [])],
+      reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
+      restoreMocks: true,
+      // The whole suite runs files side by side; a first lazy import can take seconds then.
+      testTimeout: 15_000,
+      // On Preact, Testing Library's own imports of React must meet the aliases too: its
+      // module build is transformed with the tests instead of being loaded by Node.
+      ...(onPreact
+        ? {
+            alias: { '@testing-library/react': testingLibraryModule },
+            server: { deps: { inline: [/@testing-library\/react/] } },
+          }
+        : {}),
+      // Tests of local-time rules also run in a zone east of UTC, set before the worker starts.
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+            exclude: [eastOfUtcTests],
+          },
+        },
+        {
+          extends: true,
+          test: { name: 'east of UTC', include: [eastOfUtcTests], env: { TZ: 'Asia/Tokyo' } },
+        },
+      ],
+    },
+  };
+});

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react';
-import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noticeQueueProvider } from '../../core/notices/noticeQueue';
 import type { NoticeMessage } from '../../core/notices/noticeMessage';
@@ -13,6 +12,7 @@ import { NoticeArea } from './NoticeArea';
 import { StatusBar } from './StatusBar';
 import { StatusIcons } from './StatusIcons';
 import { statusBarClock } from './statusBarClock';
+import { CommitCounter } from '../../testing/commits';
 
 describe('statusBarClock', () => {
   const at = (hours: number, minutes: number) => new Date(2026, 11, 31, hours, minutes);
@@ -134,9 +134,9 @@ describe('status icons', () => {
     host.connectivity.set({ type: 'wifi', wifiLevel: -60 });
     const commits = vi.fn();
     const { providers } = await renderWithApp(
-      <Profiler id="icons" onRender={commits}>
+      <CommitCounter onCommit={commits}>
         <StatusIcons />
-      </Profiler>,
+      </CommitCounter>,
     );
     await act(() => providers.notifier(deviceStatusProvider).started);
     const car = (data: object) =>

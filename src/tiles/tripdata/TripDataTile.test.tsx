@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
@@ -10,6 +9,7 @@ import { settle, simulatedHost, watchNotices } from '../../testing/fixtures';
 import { showTile, storedList, storedText } from '../../testing/renderTile';
 import { tileLayoutProvider } from '../layout/tileLayout';
 import { buildTileViewForIndex } from '../tileViewFactories';
+import { CommitCounter } from '../../testing/commits';
 
 const carChannel = 'dev.zelk.kswcardata';
 const carStream = 'dev.zelk.kswcardata/carStream';
@@ -169,9 +169,7 @@ describe('the trip data tile', () => {
     const commits = vi.fn();
     const layout = rendered.providers.read(tileLayoutProvider);
     rendered.rerender(
-      <Profiler id="trip" onRender={commits}>
-        {buildTileViewForIndex(0, layout)}
-      </Profiler>,
+      <CommitCounter onCommit={commits}>{buildTileViewForIndex(0, layout)}</CommitCounter>,
     );
     await act(settle);
     commits.mockClear();
