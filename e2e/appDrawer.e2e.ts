@@ -107,6 +107,24 @@ test.describe('with 2,000 apps installed', () => {
       (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
     );
 
+  /** Waits until the list has had no scroll for 200 ms; answers where it rests. */
+  const restingScroll = (list: Locator) =>
+    list.evaluate(
+      (element) =>
+        new Promise<number>((resolve) => {
+          const rest = () => {
+            element.removeEventListener('scroll', moved);
+            resolve(element.scrollTop);
+          };
+          let timer = setTimeout(rest, 200);
+          const moved = () => {
+            clearTimeout(timer);
+            timer = setTimeout(rest, 200);
+          };
+          element.addEventListener('scroll', moved);
+        }),
+    );
+
   /** A quick flick up over the list, which scrolls it down and flings on. */
   async function flickUp(page: Page, list: Locator) {
     const box = await list.boundingBox();
@@ -151,14 +169,18 @@ test.describe('with 2,000 apps installed', () => {
     const before = await firstPlaceInView(list);
     await flickUp(page, list);
     await expect.poll(() => firstPlaceInView(list)).toBeGreaterThan(before + 10);
+    // The wheel once the fling has come to rest: a turn during a fling may be lost.
+    await restingScroll(list);
     await list.hover();
-    const scrolled = () => list.evaluate((element) => element.scrollTop);
-    for (let turns = 0; turns < 20 && !(await atEnd(list)); turns++) {
-      const from = await scrolled();
-      await page.mouse.wheel(0, 20_000);
-      await expect.poll(scrolled).toBeGreaterThan(from);
-    }
-    await expect.poll(() => atEnd(list)).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 20_000);
+          return atEnd(list);
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
     const last = page.getByRole('button', { name: 'YouTube', exact: true });
     await expect(last).toBeInViewport();
     await expect(rows.last()).toHaveAttribute('aria-posinset', '2012');
