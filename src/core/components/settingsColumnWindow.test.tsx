@@ -51,14 +51,15 @@ const focusRow = (name: string) => act(() => screen.getByRole('button', { name }
 describe('a long settings column', () => {
   it('draws the rows in view and a screenful below, each told its place among all', () => {
     const { container } = render(column(numbered(200)));
-    // At 0.15 a row, seven rows fill the view, whatever it measures.
-    expect(drawn()).toEqual(range(0, 13));
+    // At 0.15 a row, seven rows fill the view, whatever it measures; the window reaches a
+    // screenful past them and moves in steps of four rows.
+    expect(drawn()).toEqual(range(0, 15));
     for (const item of screen.getAllByRole('listitem')) {
       expect(item.getAttribute('aria-setsize')).toBe('200');
     }
     const gaps = [...container.querySelectorAll<HTMLElement>('.settings-column__gap')];
     expect(gaps.map((gap) => gap.style.height)).toEqual([
-      expect.stringMatching(/^calc\(186 \* \(15(\.\d+)?% \+ 0\.5px\)\)$/),
+      expect.stringMatching(/^calc\(184 \* \(15(\.\d+)?% \+ 0\.5px\)\)$/),
     ]);
   });
 
@@ -68,10 +69,10 @@ describe('a long settings column', () => {
     press('ArrowDown', 30);
     expect(focused()).toBe('Row 30');
     // Nothing scrolled here: the window stays at the top, and the focused row is drawn too.
-    expect(drawn()).toEqual([...range(0, 13), 30]);
+    expect(drawn()).toEqual([...range(0, 15), 30]);
     press('ArrowUp', 30);
     expect(focused()).toBe('Row 0');
-    expect(drawn()).toEqual(range(0, 13));
+    expect(drawn()).toEqual(range(0, 15));
   });
 
   it('passes over rows that take no focus, drawn or not', () => {
@@ -154,9 +155,15 @@ describe('scrolled by touch', () => {
       list.scrollTop = 60.5 * 100;
       fireEvent.scroll(list);
     });
-    // Rows 100 to 106 in view, seven more on either side.
-    expect(drawn()).toEqual([0, ...range(93, 113)]);
+    // Rows 100 to 106 in view, seven more on either side, out to the next step of four.
+    expect(drawn()).toEqual([0, ...range(92, 115)]);
     expect(focused()).toBe('Row 0');
+    // A little further (within the step) draws nothing new.
+    act(() => {
+      list.scrollTop = 60.5 * 101;
+      fireEvent.scroll(list);
+    });
+    expect(drawn()).toEqual([0, ...range(92, 115)]);
     // The next row by key is drawn again to take the focus.
     press('ArrowDown');
     expect(focused()).toBe('Row 1');

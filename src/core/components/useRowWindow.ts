@@ -1,4 +1,4 @@
-import { Virtualizer, type VirtualizerOptions } from '@tanstack/virtual-core';
+import { Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/virtual-core';
 import { useLayoutEffect, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { observeSize } from './sizeObserver';
@@ -20,6 +20,8 @@ class RowWindow {
   private geometry: RowGeometry = { count: 0, rowHeightFraction: 1, dividerHeight: 0 };
   // A row's height in layout pixels, once the list has been measured.
   private rowPixels = 0;
+  // The first and the last row of the last render.
+  private drawn = { first: -1, last: -1 };
   private readonly virtualizer: Virtualizer<HTMLElement, Element>;
 
   constructor(private readonly rerender: () => void) {
@@ -39,7 +41,9 @@ class RowWindow {
 
   /** The indexes of the rows in view and their margin. */
   rows(): number[] {
-    return this.virtualizer.getVirtualItems().map((item) => item.index);
+    const rows = this.virtualizer.getVirtualItems().map((item) => item.index);
+    this.drawn = { first: rows[0] ?? -1, last: rows[rows.length - 1] ?? -1 };
+    return rows;
   }
 
   mount(): () => void {
@@ -50,6 +54,20 @@ class RowWindow {
   committed(): void {
     this.virtualizer._willUpdate();
   }
+
+  /**
+   * The rows to draw: those in view and a screenful on either side, the window moving in
+   * steps of half a screen, so that a scroll renders the list every few rows, not every row.
+   */
+  private readonly drawnRange = (range: Range): number[] => {
+    const step = Math.ceil(1 / this.geometry.rowHeightFraction / 2);
+    const first = Math.max(0, Math.floor((range.startIndex - range.overscan) / step) * step);
+    const last = Math.min(
+      range.count - 1,
+      Math.ceil((range.endIndex + range.overscan + 1) / step) * step - 1,
+    );
+    return Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
+  };
 
   private rowPixelsOf(element: HTMLElement): number {
     const { rowHeightFraction, dividerHeight } = this.geometry;
@@ -84,10 +102,20 @@ class RowWindow {
         element.addEventListener('scroll', onScroll, { passive: true });
         return () => element.removeEventListener('scroll', onScroll);
       },
+      rangeExtractor: this.drawnRange,
       // Only the driver scrolls the list, by touch or by moving the focus.
       scrollToFn: () => {},
-      // A scroll that brings in other rows draws them before its frame.
-      onChange: (_, scrolling) => (scrolling ? flushSync(this.rerender) : this.rerender()),
+      onChange: (_, scrolling) => {
+        // Drawn as before: nothing to render.
+        const drawn = this.virtualizer.getVirtualItems();
+        const first = drawn[0]?.index ?? -1;
+        const last = drawn[drawn.length - 1]?.index ?? -1;
+        if (first === this.drawn.first && last === this.drawn.last) return;
+        this.drawn = { first, last };
+        // A scroll that brings in other rows draws them before its frame.
+        if (scrolling) flushSync(this.rerender);
+        else this.rerender();
+      },
     };
   }
 }
