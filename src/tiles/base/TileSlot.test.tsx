@@ -6,7 +6,9 @@ import { tileViewsLoaded } from '../../testing/renderTile';
 import { TileTypes } from '../registry';
 import { tileEntry } from '../tileEntry';
 import { lazyTileView, type TileViewProps } from '../tileModule';
+import { fixedTileState } from './fixedTileState';
 import { TileSlot } from './TileSlot';
+import { TileView } from './TileView';
 
 function BrittleView({ entry }: TileViewProps) {
   if (entry.data[0] === 'break') throw new Error('broken view');
@@ -76,4 +78,33 @@ it('shows a preloaded view in the first frame, and a view whose code fails as th
   expect(failed?.querySelector('[data-testid="tile-warnings"]')?.textContent).toContain(
     'tileViewFailed',
   );
+});
+
+function FramedView({ entry, id }: TileViewProps) {
+  return (
+    <TileView id={id} type={entry.type} state={fixedTileState([], false)}>
+      {entry.data[0]}
+    </TileView>
+  );
+}
+
+it.each([
+  ['hands its focus to the view when the code arrives', true],
+  ['takes no focus it did not have', false],
+])('a loading tile %s', async (_, focusedWhileLoading) => {
+  let load: (module: { FramedView: typeof FramedView }) => void = () => {};
+  const Pending = lazyTileView(
+    () => new Promise<{ FramedView: typeof FramedView }>((done) => (load = done)),
+    (module) => module.FramedView,
+  );
+  await renderWithApp(
+    <TileSlot entry={tileEntry(TileTypes.news, ['Loaded'])} id="0" View={Pending} />,
+  );
+  if (focusedWhileLoading) act(() => screen.getByRole('button').focus());
+  await act(async () => load({ FramedView }));
+  await tileViewsLoaded();
+  const loaded = screen.getByRole('button');
+  expect(loaded.textContent).toContain('Loaded');
+  // Nothing else mends a lost focus here: the view took it as it came.
+  expect(document.activeElement === loaded).toBe(focusedWhileLoading);
 });

@@ -1,4 +1,11 @@
-import { Component, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { crashReporter } from '../../core/crash/crashReporting';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import type { TileViewProps } from '../tileModule';
@@ -6,6 +13,7 @@ import type { TileEntry } from '../tileEntry';
 import { tileTypeLabel } from '../tileType';
 import { fixedTileState } from './fixedTileState';
 import { TileView } from './TileView';
+import { TileFocusHandOver, TileFocusHandOverContext } from './tileFocusHandOver';
 
 const loadingState = fixedTileState([], true);
 
@@ -70,11 +78,14 @@ export function TileSlot({
   id,
   View,
 }: TileViewProps & { View: ComponentType<TileViewProps> }) {
+  const [handOver] = useState(() => new TileFocusHandOver());
   return (
-    <TileErrorBoundary entry={entry} id={id}>
-      <Suspense fallback={<LoadingTile entry={entry} id={id} />}>
-        <View entry={entry} id={id} />
-      </Suspense>
-    </TileErrorBoundary>
+    <TileFocusHandOverContext.Provider value={handOver}>
+      <TileErrorBoundary entry={entry} id={id}>
+        <Suspense fallback={<LoadingTile entry={entry} id={id} />}>
+          <View entry={entry} id={id} />
+        </Suspense>
+      </TileErrorBoundary>
+    </TileFocusHandOverContext.Provider>
   );
 }

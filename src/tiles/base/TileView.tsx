@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { isFocusLost } from '../../core/focus/focusLoss';
+import { TileFocusHandOverContext } from './tileFocusHandOver';
 import { Shimmer } from '../../core/components/Shimmer';
 import { useTapAndLongPress } from '../../core/components/useTapAndLongPress';
 import { Icon } from '../../core/icons/Icon';
@@ -87,6 +89,14 @@ export function TileView({
     const frame = requestAnimationFrame(() => markTileShown(id));
     return () => cancelAnimationFrame(frame);
   }, [id, standIn]);
+  // The view of the slot before this one had the focus: taken over in the same commit, so
+  // that a key pressed meanwhile still meets a tile.
+  const handOver = useContext(TileFocusHandOverContext);
+  useLayoutEffect(() => {
+    const own = element.current;
+    if (handOver?.take() && own && isFocusLost()) own.focus({ preventScroll: true });
+    return () => handOver?.leave(own?.contains(document.activeElement) ?? false);
+  }, [handOver]);
 
   // A tap, Enter, Space or the select key.
   const onTap = () => {
