@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsRow } from '../columns/SettingsRow';
 import { hardwareKeyboard } from '../keys/logicalKeys';
 import { SettingsColumn } from './SettingsColumn';
+import { focusedTitle, settingsRow } from '../../testing/settingsRows';
 
 let detach: () => void;
 beforeEach(() => {
@@ -31,7 +32,7 @@ const drawn = () =>
   [...document.querySelectorAll('[role="listitem"]')].map(
     (item) => Number(item.getAttribute('aria-posinset')) - 1,
   );
-const focused = () => document.activeElement?.getAttribute('aria-label');
+const focused = focusedTitle;
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, offset) => from + offset);
 
@@ -46,7 +47,7 @@ function press(key: string, times = 1) {
   }
 }
 
-const focusRow = (name: string) => act(() => screen.getByRole('button', { name }).focus());
+const focusRow = (title: string) => act(() => settingsRow(title).focus());
 
 describe('a long settings column', () => {
   it('draws the rows in view and a screenful below, each told its place among all', () => {
