@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { isFocusLost } from '../core/focus/focusLoss';
 import { focusFirstWithin } from '../core/focus/focusNavigation';
 import { FocusScopeNode } from '../core/focus/focusScopeNode';
 import { routeStackProvider } from '../core/navigation/routeStack';
@@ -23,9 +24,11 @@ export function HomePage() {
 
   // In the first frame, once the screen is laid out (and the view at its stored page), the
   // first tile on show takes the focus, as the first arrow press would find it; the page
-  // itself while there is no tile, so that the keys still reach the screen.
+  // itself while there is no tile, so that the keys still reach the screen. A control the
+  // driver has focused by then keeps it.
   useEffect(() => {
     const first = requestAnimationFrame(() => {
+      if (!isFocusLost()) return;
       const page = container.read(settingProvider(Setting.currentPage));
       if (focusFirstTileFrom(tilesElement.current, page)) {
         // Placed by the launcher, not chosen by the driver: until a key is pressed on it, the

@@ -175,6 +175,19 @@ describe('the focus', () => {
     expect(document.activeElement).toBe(tile('2'));
   });
 
+  it('leaves a control the driver focused before the first frame where it is', async () => {
+    await renderWithApp(
+      <BelowRoutes>
+        <HomePage />
+      </BelowRoutes>,
+      appTiles,
+      texts,
+    );
+    act(() => screen.getByRole('button', { name: 'Music' }).focus());
+    await act(nextFrame);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Music');
+  });
+
   it('starts on the first tile when the stored tile count is none the editor makes', async () => {
     await showHome(returning({ 'set:numberOfTiles': { kind: 'int', value: 0 } }));
     expect(document.activeElement).toBe(tile('0'));
