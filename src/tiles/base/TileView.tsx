@@ -1,4 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { focusInPlaceOf } from '../../core/focus/FocusScope';
 import { isFocusLost } from '../../core/focus/focusLoss';
 import { TileFocusHandOverContext } from './tileFocusHandOver';
 import { Shimmer } from '../../core/components/Shimmer';
@@ -94,8 +95,9 @@ export function TileView({
   const handOver = useContext(TileFocusHandOverContext);
   useLayoutEffect(() => {
     const own = element.current;
-    if (handOver?.take() && own && isFocusLost()) own.focus({ preventScroll: true });
-    return () => handOver?.leave(own?.contains(document.activeElement) ?? false);
+    const departed = handOver?.take();
+    if (departed && own && isFocusLost()) focusInPlaceOf(own, departed);
+    return () => handOver?.leave(own?.contains(document.activeElement) ? own : undefined);
   }, [handOver]);
 
   // A tap, Enter, Space or the select key.

@@ -6,17 +6,17 @@ import { createContext } from 'react';
  * it here, and the one that comes takes it in the same commit, before any key could come.
  */
 export class TileFocusHandOver {
-  private left = false;
+  private left: HTMLElement | undefined;
 
-  /** A view goes; `focused` says whether it had the focus. */
-  leave(focused: boolean): void {
+  /** A view goes: its element when it had the focus, else undefined. */
+  leave(focused: HTMLElement | undefined): void {
     this.left = focused;
   }
 
-  /** A view comes: whether it takes the focus the last one left. */
-  take(): boolean {
+  /** A view comes: the element of the one that went with the focus, if any. */
+  take(): HTMLElement | undefined {
     const taken = this.left;
-    this.left = false;
+    this.left = undefined;
     return taken;
   }
 }
