@@ -97,17 +97,18 @@ export function waitAtMost<T>(
 /**
  * One bound for several waits one after another: each waits at most until the bound, counted
  * from when it was made, runs out. So a start whose calls all stay silent waits one bound in
- * all, not one per call; a wait begun after the end gives up on the next turn.
+ * all, not one per call; a wait begun after the end gives up at once.
  */
 export class SharedBound {
   private readonly endsAt: number;
 
-  constructor(ms: number = nativeAnswerBoundMs) {
+  constructor(private readonly ms: number = nativeAnswerBoundMs) {
     this.endsAt = Date.now() + ms;
   }
 
+  /** Never more than the bound: a unit that sets its clock back at boot must not stretch it. */
   get remainingMs(): number {
-    return Math.max(0, this.endsAt - Date.now());
+    return Math.min(this.ms, Math.max(0, this.endsAt - Date.now()));
   }
 
   waitAtMost<T>(what: string, pending: Promise<T>): Promise<Bounded<T>> {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../testing/fixtures';
-import { EventChannel, MethodChannel, unansweredCalls, waitAtMost } from '../channels';
+import { EventChannel, MethodChannel, SharedBound, unansweredCalls, waitAtMost } from '../channels';
 import { setPlatformHost } from '../host';
 import { PlatformError } from '../platformError';
 import { SimulatedHost } from './simulatedHost';
@@ -144,5 +144,36 @@ describe('SimulatedHost events', () => {
     expect(host.isListening('shared_events')).toBe(true);
     second.cancel();
     expect(host.isListening('shared_events')).toBe(false);
+  });
+});
+
+describe('a bound shared by several waits', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const never = () => new Promise<never>(() => {});
+
+  it('gives each wait what is left of it, and none once it is spent', async () => {
+    vi.useFakeTimers();
+    captureLog();
+    const bound = new SharedBound(5000);
+    const first = vi.fn();
+    void bound.waitAtMost('first', never()).then(first);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(first).toHaveBeenCalledWith({ answered: false });
+    await expect(bound.waitAtMost('second', never())).resolves.toEqual({ answered: false });
+  });
+
+  it('is not stretched by a clock set back while it runs', async () => {
+    vi.useFakeTimers();
+    captureLog();
+    const bound = new SharedBound(5000);
+    vi.setSystemTime(Date.now() - 3_600_000);
+    expect(bound.remainingMs).toBe(5000);
+    const ended = vi.fn();
+    void bound.waitAtMost('call', never()).then(ended);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ended).toHaveBeenCalled();
   });
 });
