@@ -141,6 +141,9 @@ async function slideTo(page: Page, index: 0 | 1) {
 /** Back to the start's state: faults off, a connection, the first page, every tile drawn. */
 async function settle(page: Page) {
   await stopFaults(page);
+  // A malformed connectivity event may have left the launcher believing in another connection;
+  // the unit tells only changes, so it changes once more to say the one it has.
+  await setConnection(page, 'mobile');
   await setConnection(page, 'wifi');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('column-overlay')).toHaveCount(0);
@@ -155,13 +158,16 @@ async function settle(page: Page) {
   await expect(page.locator('.tile-loading')).toHaveCount(0);
 }
 
-/** The smallest of a few readings: one reading can catch the page mid-change. */
+/**
+ * The smallest of several readings a few seconds apart: one reading can catch the page with a
+ * map tile or an answer from the web side only half taken in.
+ */
 async function settledMemory(page: Page): Promise<PageMemory> {
   await settle(page);
   const readings: PageMemory[] = [];
-  for (let reading = 0; reading < 3; reading += 1) {
+  for (let reading = 0; reading < 5; reading += 1) {
     readings.push(await pageMemory(page));
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(1500);
   }
   return {
     heap: Math.min(...readings.map((reading) => reading.heap)),
@@ -276,7 +282,9 @@ test('the dashboard runs under a storm of events and faults, and holds no more a
   for (let round = 0; Date.now() - started < soakMs; round += 1) {
     await actions[round % actions.length]!();
     await page.waitForTimeout(1000);
-    if (!baseline && Date.now() - started >= warmUpMs) {
+    // After the first 30 s, and once every action has run: what a first run of an action
+    // makes (its code, its caches) is not growth.
+    if (!baseline && Date.now() - started >= warmUpMs && round >= actions.length - 1) {
       firstFaults = await faultsInjected(page);
       baseline = await settledMemory(page);
       // On with the next seed: the same one would repeat the first half minute's faults.
