@@ -25,7 +25,7 @@ const rowFraction = 0.18;
 export const taskerPackage = 'net.dinglisch.android.taskerm';
 
 /** An app's launch choices: itself, or beside another app in split screen. */
-function LaunchChoiceColumn({
+export function LaunchChoiceColumn({
   entry,
   onChoice,
 }: {

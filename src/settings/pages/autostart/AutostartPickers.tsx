@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { OptionColumn } from '../../../core/components/OptionColumn';
-import { buildSettingsColumn, SettingsColumn } from '../../../core/components/SettingsColumn';
+import { buildSettingsColumn } from '../../../core/components/SettingsColumn';
 import { dropPreviewAction, subColumnActions } from '../../../core/columns/settingsPattern';
 import { SettingsRow } from '../../../core/columns/SettingsRow';
 import { useTranslate } from '../../../core/localisation/LocalisationScope';
@@ -18,7 +18,6 @@ import {
   type AppEntry,
   type ShortcutTarget,
 } from '../../../services/shortcuts/shortcutTargets';
-import { launchChoiceRows } from '../../../home/appDrawer/LaunchChoiceRows';
 import { ShortcutTargetIcon } from '../../../tiles/shortcuts/ShortcutTargetIcon';
 import {
   delayDivision,
@@ -31,6 +30,7 @@ import {
   divisionValue,
   storedDelay,
 } from './autostartDelay';
+import { LaunchChoiceColumn } from '../../shortcutEditor/ShortcutActionList';
 import './autostartDelay.css';
 
 const pickerFraction = 0.15;
@@ -163,17 +163,8 @@ function AutostartChoiceColumn({
   navigator: ColumnNavigator;
   entry: AppEntry;
 }) {
-  const translate = useTranslate();
-  const entries = useProvider(installedAppsProvider) ?? [];
   const choose = useChooseTarget(navigator, 2);
-  const choices = launchChoiceRows(entry, entries, translate, choose);
-  return (
-    <SettingsColumn
-      itemCount={choices.count}
-      rowHeightFraction={targetFraction}
-      itemBuilder={choices.row}
-    />
-  );
+  return <LaunchChoiceColumn entry={entry} onChoice={choose} />;
 }
 
 const mcuTargets = mcuCommands.map((command) => new McuShortcutTarget(command));
