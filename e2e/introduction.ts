@@ -8,6 +8,16 @@ export async function startIntroduction(page: Page): Promise<void> {
   await expect(page.getByTestId('intro-tile')).toHaveCount(6);
   await expect(page.locator('.tile-loading')).toHaveCount(0);
   await expect.poll(() => focusedName(page)).toBe('0');
+  // The tiles' slide in eases out over two seconds: a pixel off, a tap would scroll the pages.
+  await expect
+    .poll(() =>
+      page
+        .locator('.home-screen__tiles')
+        .evaluate(
+          (tiles) => tiles.getAnimations().filter((slide) => slide.playState === 'running').length,
+        ),
+    )
+    .toBe(0);
 }
 
 /** A finger drawn from right to left across the screen. */
