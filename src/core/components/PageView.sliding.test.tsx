@@ -39,6 +39,8 @@ function showPages() {
       onSlidingChange={(sliding) => reports.push(sliding)}
     />,
   );
+  // jsdom lays nothing out: two pages of 400 px side by side.
+  Object.defineProperty(screen.getByTestId('page-view'), 'clientWidth', { value: 800 });
   return { view, reports };
 }
 
@@ -55,10 +57,19 @@ it('reports a slide of its own from its start to its end', async () => {
 it('reports a slide cut short by the next one only once that one ends', async () => {
   const { view, reports } = showPages();
   act(() => void view.current!.animateTo(1, 200));
-  act(() => void view.current!.animateTo(0, 200));
+  act(() => void view.current!.animateTo(2, 200));
   expect(reports).toEqual([true]);
   await act(async () => moves[1]!.finish());
   expect(reports).toEqual([true, false]);
+});
+
+it('runs no slide to the page it stands on', async () => {
+  const { view, reports } = showPages();
+  let arrived = false;
+  await act(() => view.current!.animateTo(0, 200).then(() => (arrived = true)));
+  expect(arrived).toBe(true);
+  expect(moves).toHaveLength(0);
+  expect(reports).toEqual([]);
 });
 
 it("reports the driver's scroll until no scroll came for a while", () => {

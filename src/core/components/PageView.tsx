@@ -112,7 +112,8 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
         previous?.cancel();
         const from = element.scrollLeft;
         const to = item * (element.clientWidth / itemsPerView);
-        if (durationMs <= 0 || typeof content.animate !== 'function') {
+        // A move to where the view stands is no slide: it would hold the map's drawing back.
+        if (durationMs <= 0 || Math.abs(to - from) < 1 || typeof content.animate !== 'function') {
           element.scrollLeft = to;
           setAnimating(false);
           return Promise.resolve();
