@@ -33,8 +33,15 @@ it('hands an error that escapes the rendering to crash reporting', async () => {
     translations: async () => ({}),
   });
   await vi.waitFor(() =>
-    expect(record).toHaveBeenCalledWith(new Error('drawn wrong'), false, 'while rendering', [
-      expect.stringContaining('Broken'),
-    ]),
+    expect(record).toHaveBeenCalledWith(
+      new Error('drawn wrong'),
+      false,
+      'while rendering',
+      expect.any(Array),
+    ),
   );
+  // Only React names the components on the way; Preact's layer does so in its debug build.
+  if (process.env.VEK_UI === 'react')
+    expect(record.mock.calls[0]![3]).toEqual([expect.stringContaining('Broken')]);
+  expect(element.querySelector('[role="alert"]')?.textContent).toContain('drawn wrong');
 });

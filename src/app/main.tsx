@@ -8,6 +8,7 @@ import { ProviderContainer } from '../core/state/container';
 import { BootErrorScreen } from './BootErrorScreen';
 import { initAppState, type BootOptions } from './boot';
 import { FirstFrameHandOver } from './FirstFrameHandOver';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { takeOverFirstFrame } from './firstFrame';
 import { waitAtMost } from '../platform/channels';
 import { preloadLayoutViews } from '../tiles/layout/preloadLayoutViews';
@@ -22,8 +23,7 @@ const tileViewsBoundMs = 1500;
  */
 export async function main(element: HTMLElement, options: BootOptions = {}): Promise<void> {
   const container = new ProviderContainer();
-  // Caught errors are the tiles' own: their boundaries record them with the tile's id.
-  const root = createRoot(element, { onUncaughtError: recordToolkitError });
+  const root = createRoot(element);
   let dashboard;
   try {
     selectPlatformHost();
@@ -42,5 +42,10 @@ export async function main(element: HTMLElement, options: BootOptions = {}): Pro
     root.render(<BootErrorScreen error={error} />);
     return;
   }
-  root.render(<FirstFrameHandOver root={element}>{dashboard}</FirstFrameHandOver>);
+  // Caught errors are the tiles' own: their boundaries record them with the tile's id.
+  root.render(
+    <RootErrorBoundary>
+      <FirstFrameHandOver root={element}>{dashboard}</FirstFrameHandOver>
+    </RootErrorBoundary>,
+  );
 }
