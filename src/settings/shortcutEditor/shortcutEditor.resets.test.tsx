@@ -84,7 +84,7 @@ describe('the shortcut editor', () => {
     const value = await showEditor(['APP:com.spotify.music', '', '']);
     await openPicker('Change title');
     await tap(row('Custom'));
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Tunes' } });
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: 'Tunes' } });
     await tap(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(value()).toEqual(['APP:com.spotify.music', 'Tunes', '']);

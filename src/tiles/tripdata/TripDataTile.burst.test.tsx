@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
-import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceStatusProvider } from '../../services/status/deviceStatusService';
+import { CommitCounter } from '../../testing/commits';
 import { settle, simulatedHost } from '../../testing/fixtures';
 import { showTile, storedList, storedText } from '../../testing/renderTile';
 import { tileLayoutProvider } from '../layout/tileLayout';
@@ -29,9 +29,9 @@ describe('the trip data tile under a burst of car events', () => {
     await act(() => rendered.providers.notifier(deviceStatusProvider).started);
     const commits = vi.fn();
     rendered.rerender(
-      <Profiler id="trip" onRender={commits}>
+      <CommitCounter onCommit={commits}>
         {buildTileViewForIndex(0, rendered.providers.read(tileLayoutProvider))}
-      </Profiler>,
+      </CommitCounter>,
     );
     await act(settle);
     // The clock stands still from here on but for the test's own steps.
