@@ -19,9 +19,11 @@ const testingLibraryModule = fileURLToPath(
   ),
 );
 
-// The same code on Preact's React-compatible layer: the benchmark's second build, and with
-// VEK_UI=preact the unit tests and the development server the browser tests use. The first
-// alias that matches wins, so the longer names come first.
+// The launcher runs on Preact's React-compatible layer: the code is written against React's
+// API and these aliases resolve it to Preact's (see docs/architecture.md for why). With
+// VEK_UI=react the development server and the unit tests use React itself; the benchmark
+// builds both, mode bench on React and bench-preact as shipped. The first alias that matches
+// wins, so the longer names come first.
 const preactAliases = {
   'react-dom/client': 'preact/compat/client',
   // Only the tests ask for it, through Testing Library.
@@ -59,7 +61,7 @@ function chunkSizeLimits(): Plugin {
 const eastOfUtcTests = 'src/**/*.eastOfUtc.test.ts';
 
 export default defineConfig(({ mode }) => {
-  const onPreact = mode === 'bench-preact' || process.env.VEK_UI === 'preact';
+  const onPreact = mode === 'bench-preact' || (mode !== 'bench' && process.env.VEK_UI !== 'react');
   return {
     plugins: [
       react(),
@@ -85,6 +87,8 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // The whole suite runs files side by side; a first lazy import can take seconds then.
       testTimeout: 15_000,
+      // Which library the tests run on, for the few test helpers that differ.
+      env: { VEK_UI: onPreact ? 'preact' : 'react' },
       // On Preact, Testing Library's own imports of React must meet the aliases too: its
       // module build is transformed with the tests instead of being loaded by Node.
       ...(onPreact
