@@ -1,7 +1,7 @@
-// npm run bench: builds the launcher (React, and Preact's compatible layer), serves each build
-// with the simulated web side on 127.0.0.1 and prints one JSON document of figures beside
-// their budgets. BENCH_RUNS sets the starts measured, BENCH_BUILDS the builds ("react,preact"),
-// BENCH_PORT the server's port (any free one when unset).
+// npm run bench: builds the launcher (on Preact's compatible layer as shipped, and on React),
+// serves each build with the simulated web side on 127.0.0.1 and prints one JSON document of
+// figures beside their budgets. BENCH_RUNS sets the starts measured, BENCH_BUILDS the builds
+// ("preact,react"), BENCH_PORT the server's port (any free one when unset).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -15,9 +15,9 @@ const flags = JSON.parse(readFileSync(new URL('../chromium.json', import.meta.ur
 const executablePath = process.env.CHROMIUM_PATH ?? flags.defaultPath;
 
 const builds = [
-  { name: 'react', mode: 'bench' },
   { name: 'preact', mode: 'bench-preact' },
-].filter((build) => (process.env.BENCH_BUILDS ?? 'react,preact').split(',').includes(build.name));
+  { name: 'react', mode: 'bench' },
+].filter((build) => (process.env.BENCH_BUILDS ?? 'preact,react').split(',').includes(build.name));
 
 // The web side of the development server (routing, weather, news, the map data of the
 // simulated area), which the preview server of a benchmark build serves too.

@@ -2,9 +2,19 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import {
+  clockDashboard,
+  isLateFrame,
+  mapDashboard,
+  round,
+  seed,
+  settle,
+  summary,
+  throttledPage,
+} from './common.mjs';
+import { measureDrawer } from './drawer.mjs';
 
 const carStream = 'dev.zelk.kswcardata/carStream';
-const lateMarginMs = 1.3;
 
 export const budgets = {
   startFcpOverFloor:
@@ -17,21 +27,6 @@ export const budgets = {
   memory: 'growth under 5 %',
   drawerWith2000Apps: 'first rows within 500 ms of the tap; at most 5 % of scroll frames late',
 };
-
-const text = (value) => ({ kind: 'text', value });
-
-/** A returning driver's dashboard: the default layout after the introduction. */
-const mapDashboard = {
-  'set:newUser': { kind: 'bool', value: false },
-  'set:numberOfTiles': { kind: 'int', value: 4 },
-  'tile:0': text('maps'),
-  'tile:1': text('double'),
-  'tile:1.1': text('tripdata'),
-  'tile:1.2': text('music'),
-};
-
-/** The same with a clock where the map was. */
-const clockDashboard = { ...mapDashboard, 'tile:0': text('clock') };
 
 // The map's own code: the map view, the map library and its worker (builds that kept the
 // library in the tile's own chunk had a MapTile chunk of a megabyte).
@@ -67,24 +62,6 @@ function countCommits() {
   };
 }
 
-async function throttledPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 480 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Performance.enable');
-  return { context, page, cdp };
-}
-
-/** Stores the dashboard from a page of the same origin that runs nothing of the launcher. */
-async function seed(page, url, dashboard) {
-  await page.goto(`${url}/bench-blank.html`);
-  await page.evaluate((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`vek.${key}`, JSON.stringify(value));
-  }, dashboard);
-}
-
 async function openDashboard(browser, url, dashboard, { countRenders = false } = {}) {
   const opened = await throttledPage(browser);
   await seed(opened.page, url, dashboard);
@@ -101,16 +78,6 @@ async function openDashboard(browser, url, dashboard, { countRenders = false } =
 async function taskSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((metric) => metric.name === 'TaskDuration').value;
-}
-
-const settle = (page, ms) => page.waitForTimeout(ms);
-
-const round = (value) => Math.round(value * 100) / 100;
-
-export function summary(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return { median: round(median), min: round(sorted[0]), max: round(sorted.at(-1)) };
 }
 
 /** What one start showed when: read through the DevTools protocol, so no script of ours runs in the page before. */
@@ -355,13 +322,8 @@ async function measureSlides(browser, url, dashboard, moving) {
     return { moving: gaps, still };
   });
   await context.close();
-  // Frame times come rounded to 0.1 ms and jitter around 16.7 ms at 60 Hz; a frame only counts
-  // as late when it is clearly beyond one refresh.
   const slowPercent = (gaps) =>
-    gaps.length
-      ? Math.round((gaps.filter((gap) => gap > 16.7 + lateMarginMs).length / gaps.length) * 1000) /
-        10
-      : 0;
+    gaps.length ? Math.round((gaps.filter(isLateFrame).length / gaps.length) * 1000) / 10 : 0;
   return {
     frames: intervals.moving.length,
     slowFramePercent: slowPercent(intervals.moving),
@@ -454,6 +416,6 @@ export async function measureBuild(browser, url, dist, runs) {
     clockDashboard: withClock,
     carEvent: await measureCarEvents(browser, url),
     memory: await measureMemory(browser, url),
-    drawerWith2000Apps: 'not measured',
+    drawerWith2000Apps: await measureDrawer(browser, url, runs),
   };
 }
