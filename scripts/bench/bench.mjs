@@ -1,7 +1,8 @@
 // npm run bench: builds the launcher (on Preact's compatible layer as shipped, and on React),
 // serves each build with the simulated web side on 127.0.0.1 and prints one JSON document of
 // figures beside their budgets. BENCH_RUNS sets the starts measured, BENCH_BUILDS the builds
-// ("preact,react"), BENCH_PORT the server's port (any free one when unset).
+// ("preact,react"), BENCH_PORT the server's port (any free one when unset), BENCH_ONLY the
+// figures (keys of the document, "drawerWith2000Apps,carEvent"; all when unset).
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -11,6 +12,7 @@ import { budgets, measureBuild } from './measure.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 0);
+const only = process.env.BENCH_ONLY?.split(',');
 const flags = JSON.parse(readFileSync(new URL('../chromium.json', import.meta.url), 'utf8'));
 const executablePath = process.env.CHROMIUM_PATH ?? flags.defaultPath;
 
@@ -44,7 +46,13 @@ try {
     });
     const { port: served } = server.httpServer.address();
     try {
-      results[build.name] = await measureBuild(browser, `http://127.0.0.1:${served}`, dist, runs);
+      results[build.name] = await measureBuild(
+        browser,
+        `http://127.0.0.1:${served}`,
+        dist,
+        runs,
+        only,
+      );
     } finally {
       await server.close();
     }

@@ -407,15 +407,21 @@ async function measureDashboard(browser, url, dist, runs, name, dashboard) {
   };
 }
 
-export async function measureBuild(browser, url, dist, runs) {
+/** Every figure of one build, or those named in `only` (the keys of the document). */
+export async function measureBuild(browser, url, dist, runs, only) {
   writeFileSync(join(dist, 'bench-blank.html'), '<!doctype html><title></title>');
-  const withMap = await measureDashboard(browser, url, dist, runs, 'map', mapDashboard);
-  const withClock = await measureDashboard(browser, url, dist, runs, 'clock', clockDashboard);
-  return {
-    mapDashboard: { ...withMap, mapDownloadKbGzip: await measureMapDownload(browser, url, dist) },
-    clockDashboard: withClock,
-    carEvent: await measureCarEvents(browser, url),
-    memory: await measureMemory(browser, url),
-    drawerWith2000Apps: await measureDrawer(browser, url, runs),
+  const figures = {
+    mapDashboard: async () => ({
+      ...(await measureDashboard(browser, url, dist, runs, 'map', mapDashboard)),
+      mapDownloadKbGzip: await measureMapDownload(browser, url, dist),
+    }),
+    clockDashboard: () => measureDashboard(browser, url, dist, runs, 'clock', clockDashboard),
+    carEvent: () => measureCarEvents(browser, url),
+    memory: () => measureMemory(browser, url),
+    drawerWith2000Apps: () => measureDrawer(browser, url, runs),
   };
+  const measured = {};
+  for (const [name, measure] of Object.entries(figures))
+    if (!only || only.includes(name)) measured[name] = await measure();
+  return measured;
 }
