@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { expect } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import { useEffect, type ComponentType } from 'react';
 import english from '../../public/assets/translations/en.json';
 import { ColumnOverlay } from '../core/columns/ColumnOverlay';
@@ -21,13 +21,14 @@ function BackToRoutes() {
 
 /**
  * A settings page column as the root of a row of columns, with the dialogs above it and the
- * installed apps loaded: tests walk it by keys and taps.
+ * installed apps loaded: tests walk it by keys and taps, followed as the app follows them until
+ * the test ends.
  */
 export async function showPageColumn(
   Column: ComponentType<{ navigator: ColumnNavigator }>,
   stored: Record<string, PreferenceValue> = {},
 ) {
-  const detach = hardwareKeyboard.attach(window);
+  onTestFinished(hardwareKeyboard.attach(window));
   const navigator = new ColumnNavigator();
   navigator.resetToRoot(<Column navigator={navigator} />, 'Settings');
   const rendered = await renderWithApp(
@@ -40,7 +41,7 @@ export async function showPageColumn(
     english,
   );
   await act(() => rendered.providers.notifier(installedAppsProvider).loadInstalledApps());
-  return { ...rendered, navigator, detach };
+  return { ...rendered, navigator };
 }
 
 /** Presses a key on the focused element, as the D-pad does: down, then up. */

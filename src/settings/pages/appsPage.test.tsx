@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
@@ -14,12 +14,8 @@ import {
 } from '../../testing/columnHarness';
 import { appsPage } from './appsPage';
 
-let detach = () => {};
-afterEach(() => detach());
-
 async function showPage(stored: Record<string, PreferenceValue> = {}) {
   const shown = await showPageColumn(appsPage.Column, stored);
-  detach = shown.detach;
   const list = (setting: typeof Setting.hiddenApps | typeof Setting.pinnedApps) =>
     shown.providers.notifier(settingProvider(setting)).state;
   return { ...shown, list };

@@ -1,11 +1,8 @@
 import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settle, simulatedHost } from '../../testing/fixtures';
 import { showPageColumn } from '../../testing/columnHarness';
 import { permissionsPage } from './permissionsPage';
-
-let detach = () => {};
-afterEach(() => detach());
 
 /** The launcher coming back to the front, and the questions it asked the unit then. */
 async function comeBack(): Promise<string[]> {
@@ -22,7 +19,6 @@ async function comeBack(): Promise<string[]> {
 describe('the permissions page', () => {
   it('reads the permissions again on coming back while open, and not once closed', async () => {
     const shown = await showPageColumn(permissionsPage.Column);
-    detach = shown.detach;
     await act(settle);
     expect(await comeBack()).toContain('checkPermission');
     // The settings screen closes.

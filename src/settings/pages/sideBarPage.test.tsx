@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
@@ -17,12 +17,8 @@ import {
 } from '../../testing/columnHarness';
 import { sideBarPage } from './sideBarPage';
 
-let detach = () => {};
-afterEach(() => detach());
-
 async function showPage(stored: Record<string, PreferenceValue> = {}) {
   const shown = await showPageColumn(sideBarPage.Column, stored);
-  detach = shown.detach;
   const { providers } = shown;
   const right = () => providers.notifier(settingProvider(Setting.rightHandDrive)).state;
   const controller = () => providers.notifier(settingProvider(Setting.controllerType)).state;
@@ -166,7 +162,6 @@ describe('the side-bar page', () => {
       ),
       { 'set:firstShortcut': storedList('APP:com.spotify.music', 'app', '') },
     );
-    detach = shown.detach;
     const slot = () => document.querySelector('.menu-entry, [class*="menu-entry"]');
     expect(slot()?.textContent).toContain('Spotify');
     await tap(row('Shortcut: First'));

@@ -22,18 +22,15 @@ function EditorColumn({ navigator }: { navigator: ColumnNavigator }) {
   );
 }
 
-let detach = () => {};
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
 afterEach(() => {
-  detach();
   vi.useRealTimers();
 });
 
 async function showEditor(slot: [string, string, string]) {
   const shown = await showPageColumn(EditorColumn, { 'set:firstShortcut': storedList(...slot) });
-  detach = shown.detach;
   return () => shown.providers.notifier(settingProvider(Setting.firstShortcut)).state;
 }
 

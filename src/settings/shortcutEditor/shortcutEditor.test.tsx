@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import english from '../../../public/assets/translations/en.json';
 import { buildSettingsColumn } from '../../core/components/SettingsColumn';
 import type { ColumnNavigator } from '../../core/navigation/columnNavigator';
@@ -38,9 +38,6 @@ function EditorColumn({ navigator }: { navigator: ColumnNavigator }) {
   );
 }
 
-let detach = () => {};
-afterEach(() => detach());
-
 async function showEditor(
   slot?: [string, string, string],
   more: Record<string, PreferenceValue> = {},
@@ -49,7 +46,6 @@ async function showEditor(
     ...(slot ? { 'set:firstShortcut': storedList(...slot) } : {}),
     ...more,
   });
-  detach = shown.detach;
   const value = () => shown.providers.notifier(settingProvider(Setting.firstShortcut)).state;
   return { ...shown, value };
 }

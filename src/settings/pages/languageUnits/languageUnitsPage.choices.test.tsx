@@ -65,16 +65,12 @@ describe('the unit pickers', () => {
   ])(
     'the %s row opens its own picker, the stored choice ticked',
     async (name, stored, choices, ticked) => {
-      const { navigator, detach } = await showPageColumn(languageUnitsPage.Column, stored);
-      try {
-        await openPicker(name);
-        expect(navigator.currentIndex).toBe(1);
-        const picker = document.querySelectorAll('.column-overlay__column')[1]!;
-        expect(choiceTitles(picker)).toEqual(choices);
-        expect(checkedChoices()).toEqual([ticked]);
-      } finally {
-        detach();
-      }
+      const { navigator } = await showPageColumn(languageUnitsPage.Column, stored);
+      await openPicker(name);
+      expect(navigator.currentIndex).toBe(1);
+      const picker = document.querySelectorAll('.column-overlay__column')[1]!;
+      expect(choiceTitles(picker)).toEqual(choices);
+      expect(checkedChoices()).toEqual([ticked]);
     },
   );
 
@@ -82,34 +78,26 @@ describe('the unit pickers', () => {
     ['Volume unit', 'Imperial gallons', 'set:volumeUnit', 'impGallon'],
     ['Distance unit', 'Kilometres', 'set:distanceUnit', 'kilometers'],
   ])('in the %s picker ticks %s once chosen and saves it', async (name, choice, key, value) => {
-    const { preferences, detach } = await showPageColumn(languageUnitsPage.Column);
-    try {
-      await openPicker(name);
-      expect(checkedChoices()).toEqual(['Default']);
-      await choose(choice);
-      expect(preferences.get(key)?.value).toBe(value);
-      expect(checkedChoices()).toEqual([choice]);
-    } finally {
-      detach();
-    }
+    const { preferences } = await showPageColumn(languageUnitsPage.Column);
+    await openPicker(name);
+    expect(checkedChoices()).toEqual(['Default']);
+    await choose(choice);
+    expect(preferences.get(key)?.value).toBe(value);
+    expect(checkedChoices()).toEqual([choice]);
   });
 
   it('goes back to Celsius after Fahrenheit', async () => {
-    const { preferences, detach } = await showPageColumn(languageUnitsPage.Column);
-    try {
-      await openPicker('Temperature unit');
-      await choose('Fahrenheit');
-      expect(preferences.get('set:useFahrenheit')?.value).toBe(true);
-      await choose('Celsius');
-      expect(preferences.get('set:useFahrenheit')?.value).toBe(false);
-      expect(checkedChoices()).toEqual(['Celsius']);
-      expect(row('Temperature unit').textContent).toContain('Celsius');
-      // Chosen again, it stays.
-      await choose('Celsius');
-      expect(preferences.get('set:useFahrenheit')?.value).toBe(false);
-    } finally {
-      detach();
-    }
+    const { preferences } = await showPageColumn(languageUnitsPage.Column);
+    await openPicker('Temperature unit');
+    await choose('Fahrenheit');
+    expect(preferences.get('set:useFahrenheit')?.value).toBe(true);
+    await choose('Celsius');
+    expect(preferences.get('set:useFahrenheit')?.value).toBe(false);
+    expect(checkedChoices()).toEqual(['Celsius']);
+    expect(row('Temperature unit').textContent).toContain('Celsius');
+    // Chosen again, it stays.
+    await choose('Celsius');
+    expect(preferences.get('set:useFahrenheit')?.value).toBe(false);
   });
 });
 
