@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { expect, onTestFinished } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
 import { useEffect, type ComponentType } from 'react';
 import english from '../../public/assets/translations/en.json';
 import { ColumnOverlay } from '../core/columns/ColumnOverlay';
@@ -50,8 +50,7 @@ export async function press(key: string): Promise<void> {
   await act(async () => {
     fireEvent.keyDown(target, { key });
     fireEvent.keyUp(target, { key });
-    // A row's tap leads on 10 ms later.
-    await new Promise((resolve) => setTimeout(resolve, 15));
+    await passTapDelay();
   });
 }
 
@@ -60,8 +59,14 @@ export async function tap(element: HTMLElement): Promise<void> {
   await act(async () => {
     element.focus();
     fireEvent.click(element);
-    await new Promise((resolve) => setTimeout(resolve, 15));
+    await passTapDelay();
   });
+}
+
+/** A row's tap leads on 10 ms later: lets that pass, on the fake clock when the test keeps one. */
+async function passTapDelay(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(15);
+  else await new Promise((resolve) => setTimeout(resolve, 15));
 }
 
 /** The settings row with this title. */

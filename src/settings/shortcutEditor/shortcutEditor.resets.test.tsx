@@ -1,26 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettingsColumn } from '../../core/components/SettingsColumn';
-import type { ColumnNavigator } from '../../core/navigation/columnNavigator';
-import { Setting } from '../../core/settings/setting';
-import { settingProvider } from '../../core/settings/settingProviders';
-import { storedList } from '../../testing/renderTile';
-import { checkedChoices, row, showPageColumn } from '../../testing/columnHarness';
-import { ShortcutEditorPage } from './ShortcutEditorPage';
-
-function EditorColumn({ navigator }: { navigator: ColumnNavigator }) {
-  return buildSettingsColumn(
-    [
-      <ShortcutEditorPage
-        key="first"
-        labelKey="first"
-        setting={Setting.firstShortcut}
-        navigator={navigator}
-      />,
-    ],
-    0.18,
-  );
-}
+import { checkedChoices, row, tap } from '../../testing/columnHarness';
+import { openShortcutPicker, showShortcutEditor } from '../../testing/shortcutEditorHarness';
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -28,25 +9,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-async function showEditor(slot: [string, string, string]) {
-  const shown = await showPageColumn(EditorColumn, { 'set:firstShortcut': storedList(...slot) });
-  return () => shown.providers.notifier(settingProvider(Setting.firstShortcut)).state;
-}
-
-/** A finger on a row: it takes the focus, the tap runs, a row's 10 ms lead passes. */
-async function tap(element: HTMLElement) {
-  await act(async () => {
-    element.focus();
-    fireEvent.click(element);
-    await vi.advanceTimersByTimeAsync(15);
-  });
-}
-
-async function openPicker(editorRow: string) {
-  await tap(row(/^Shortcut: First/));
-  await tap(row(editorRow));
-}
 
 describe('the shortcut editor', () => {
   it.each([
@@ -67,8 +29,8 @@ describe('the shortcut editor', () => {
       'app',
     ],
   ])('%s', async (_, picker, choice, [label, image], written) => {
-    const value = await showEditor(['APP:com.spotify.music', label!, image!]);
-    await openPicker(picker);
+    const { value } = await showShortcutEditor(['APP:com.spotify.music', label!, image!]);
+    await openShortcutPicker(picker);
     await tap(row(choice));
     const item = picker === 'Change title' ? 1 : 2;
     const expected = ['APP:com.spotify.music', label, image];
@@ -78,8 +40,8 @@ describe('the shortcut editor', () => {
   });
 
   it('saves the custom label typed when OK is tapped', async () => {
-    const value = await showEditor(['APP:com.spotify.music', '', '']);
-    await openPicker('Change title');
+    const { value } = await showShortcutEditor(['APP:com.spotify.music', '', '']);
+    await openShortcutPicker('Change title');
     await tap(row('Custom'));
     fireEvent.input(screen.getByRole('textbox'), { target: { value: 'Tunes' } });
     await tap(screen.getByRole('button', { name: 'OK' }));

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import english from '../../../public/assets/translations/en.json';
-import { buildSettingsColumn } from '../../core/components/SettingsColumn';
-import type { ColumnNavigator } from '../../core/navigation/columnNavigator';
-import { Setting } from '../../core/settings/setting';
-import { settingProvider } from '../../core/settings/settingProviders';
 import { filePickerChannelName } from '../../platform/filePicker';
-import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
 import { installedAppsProvider } from '../../services/apps/installedAppsStore';
 import { simulatedHost, watchNotices } from '../../testing/fixtures';
-import { storedList } from '../../testing/renderTile';
 import {
   checkedChoices,
   columnCount,
@@ -18,45 +12,14 @@ import {
   row,
   rowLines,
   pressUntilFocused,
-  showPageColumn,
   tap,
 } from '../../testing/columnHarness';
-import { ShortcutEditorPage } from './ShortcutEditorPage';
+import {
+  openShortcutPicker,
+  shortcutEntryRow,
+  showShortcutEditor,
+} from '../../testing/shortcutEditorHarness';
 import { taskerPackage } from './ShortcutActionList';
-
-function EditorColumn({ navigator }: { navigator: ColumnNavigator }) {
-  return buildSettingsColumn(
-    [
-      <ShortcutEditorPage
-        key="first"
-        labelKey="first"
-        setting={Setting.firstShortcut}
-        navigator={navigator}
-      />,
-    ],
-    0.18,
-  );
-}
-
-async function showEditor(
-  slot?: [string, string, string],
-  more: Record<string, PreferenceValue> = {},
-) {
-  const shown = await showPageColumn(EditorColumn, {
-    ...(slot ? { 'set:firstShortcut': storedList(...slot) } : {}),
-    ...more,
-  });
-  const value = () => shown.providers.notifier(settingProvider(Setting.firstShortcut)).state;
-  return { ...shown, value };
-}
-
-const entryRow = () => row(/^Shortcut: First/);
-
-/** Opens the editor and moves into the picker of the given editor row, by taps. */
-async function openPicker(editorRow: string) {
-  await tap(entryRow());
-  await tap(row(editorRow));
-}
 
 describe('the shortcut editor', () => {
   it.each([
@@ -103,22 +66,22 @@ describe('the shortcut editor', () => {
       shown: 'Music',
     },
   ])('$name', async ({ slot, picker, checked, shown }) => {
-    await showEditor(slot as [string, string, string]);
-    expect(rowLines(entryRow())[1]).toBe(shown);
-    await openPicker(picker);
+    await showShortcutEditor(slot as [string, string, string]);
+    expect(rowLines(shortcutEntryRow())[1]).toBe(shown);
+    await openShortcutPicker(picker);
     expect(checkedChoices()).toEqual([checked]);
   });
 
   it('reads "Custom" as the third title choice while no custom label is set', async () => {
-    await showEditor(['APP:com.waze', 'app', '']);
-    await openPicker('Change title');
+    await showShortcutEditor(['APP:com.waze', 'app', '']);
+    await openShortcutPicker('Change title');
     expect(row('Custom')).toBeTruthy();
     expect(checkedChoices()).toEqual(['Waze']);
   });
 
   it('is walked by keys alone: into the action list, an MCU action taken, one column back', async () => {
-    const { value, navigator } = await showEditor();
-    act(() => entryRow().focus());
+    const { value, navigator } = await showShortcutEditor();
+    act(() => shortcutEntryRow().focus());
     await press('Enter');
     expect(focusedName()).toBe('Change title');
     await press('ArrowDown');
@@ -135,8 +98,8 @@ describe('the shortcut editor', () => {
   });
 
   it('stores a launch choice of an app and closes two columns, by keys', async () => {
-    const { value, navigator } = await showEditor();
-    act(() => entryRow().focus());
+    const { value, navigator } = await showShortcutEditor();
+    act(() => shortcutEntryRow().focus());
     await press('Enter');
     await press('ArrowDown');
     await press('ArrowDown');
@@ -154,17 +117,17 @@ describe('the shortcut editor', () => {
   });
 
   it('takes a launch choice by touch; the label and icon items stay as they were', async () => {
-    const { value } = await showEditor(['MCU:REBOOT', 'app', 'app']);
-    await openPicker('Change action');
+    const { value } = await showShortcutEditor(['MCU:REBOOT', 'app', 'app']);
+    await openShortcutPicker('Change action');
     await tap(row('Maps'));
     await tap(row('Open'));
     expect(value()).toEqual(['APP:com.google.android.apps.maps', 'app', 'app']);
-    expect(rowLines(entryRow())).toEqual(['Shortcut: First', 'Maps', 'Selected: ', 'Maps']);
+    expect(rowLines(shortcutEntryRow())).toEqual(['Shortcut: First', 'Maps', 'Selected: ', 'Maps']);
   });
 
   it("drops another app's choices column as soon as a target without choices gets the focus", async () => {
-    const { navigator } = await showEditor();
-    await openPicker('Change action');
+    const { navigator } = await showShortcutEditor();
+    await openShortcutPicker('Change action');
     const titles = () =>
       navigator.columns.map((_, index) => navigator.titleAt(index, (key) => key));
     act(() => row('Waze').focus());
@@ -176,8 +139,8 @@ describe('the shortcut editor', () => {
   });
 
   it('sets a custom label through the dialog: Enter confirms, the focus goes back', async () => {
-    const { value } = await showEditor();
-    await openPicker('Change title');
+    const { value } = await showShortcutEditor();
+    await openShortcutPicker('Change title');
     await tap(row('Custom'));
     const input = screen.getByRole('textbox', { name: 'Change title' });
     expect(document.activeElement === input || screen.getByRole('dialog')).toBeTruthy();
@@ -196,8 +159,8 @@ describe('the shortcut editor', () => {
     ['Escape', async () => press('Escape')],
     ['Cancel', async () => tap(screen.getByRole('button', { name: 'Cancel' }))],
   ])('%s on the label dialog returns the label to the default', async (_, dismiss) => {
-    const { value } = await showEditor(['APP:com.spotify.music', 'Old', '']);
-    await openPicker('Change title');
+    const { value } = await showShortcutEditor(['APP:com.spotify.music', 'Old', '']);
+    await openShortcutPicker('Change title');
     await tap(row('Old'));
     fireEvent.input(screen.getByRole('textbox'), { target: { value: 'Never kept' } });
     await dismiss();
@@ -212,9 +175,9 @@ describe('the shortcut editor', () => {
     ['given no path', [{ name: 'tunes.png' }], ''],
     ['picked', [{ name: 'tunes.png', path: '/sdcard/tunes.png' }], '/sdcard/tunes.png'],
   ])('writes the image picked by the file picker: %s', async (_, answer, stored) => {
-    const { value } = await showEditor(['APP:com.spotify.music', 'app', '/sdcard/old.png']);
+    const { value } = await showShortcutEditor(['APP:com.spotify.music', 'app', '/sdcard/old.png']);
     simulatedHost().answer(filePickerChannelName, 'pickFiles', answer);
-    await openPicker('Change image');
+    await openShortcutPicker('Change image');
     await tap(row('Custom'));
     await act(async () => {});
     expect(value()).toEqual(['APP:com.spotify.music', 'app', stored]);
@@ -223,10 +186,10 @@ describe('the shortcut editor', () => {
 
   it('offers Tasker tasks only with Tasker installed; without it, says so and asks Tasker nothing', async () => {
     simulatedHost().apps.installed.delete(taskerPackage);
-    const { providers } = await showEditor();
+    const { providers } = await showShortcutEditor();
     const notices = watchNotices(providers);
     const asked = simulatedHost().callsOn('flutter_tasker').length;
-    await openPicker('Change action');
+    await openShortcutPicker('Change action');
     expect(notices).toEqual([english.notInstalled.replace('{0}', 'Tasker')]);
     expect(simulatedHost().callsOn('flutter_tasker')).toHaveLength(asked);
     expect(screen.queryByText(/^TASKER:/)).toBeNull();
@@ -236,9 +199,9 @@ describe('the shortcut editor', () => {
   });
 
   it('lists the tasks with Tasker installed and stores a chosen one', async () => {
-    const { providers, value } = await showEditor();
+    const { providers, value } = await showShortcutEditor();
     await act(() => providers.notifier(installedAppsProvider).loadTaskerTargets());
-    await openPicker('Change action');
+    await openShortcutPicker('Change action');
     await tap(await pressUntilFocused('Lights on'));
     expect(value()).toEqual(['TASKER:Lights on', '', '']);
   });
