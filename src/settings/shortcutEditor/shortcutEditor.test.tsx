@@ -89,7 +89,7 @@ describe('the shortcut editor', () => {
     expect(focusedName()).toBe('Change action');
     await press('ArrowRight');
     expect(navigator.currentIndex).toBe(2);
-    for (let step = 0; step < 30 && focusedName() !== 'Restart'; step++) await press('ArrowDown');
+    await pressUntilFocused('Restart');
     await press('Enter');
     expect(value()).toEqual(['MCU:REBOOT', '', '']);
     expect(navigator.currentIndex).toBe(1);
@@ -104,11 +104,10 @@ describe('the shortcut editor', () => {
     await press('ArrowDown');
     await press('ArrowDown');
     await press('ArrowRight');
-    for (let step = 0; step < 30 && focusedName() !== 'Waze'; step++) await press('ArrowDown');
+    await pressUntilFocused('Waze');
     await press('ArrowRight');
     expect(navigator.currentIndex).toBe(3);
-    for (let step = 0; step < 30 && focusedName() !== 'Split screen with VLC'; step++)
-      await press('ArrowDown');
+    await pressUntilFocused('Split screen with VLC');
     await press('Enter');
     expect(value()).toEqual(['SPLIT:com.waze:org.videolan.vlc', '', '']);
     expect(navigator.currentIndex).toBe(1);
