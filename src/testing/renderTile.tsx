@@ -1,4 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { RouteOutlet } from '../core/navigation/routeStack';
 import { restoreColourTheme } from '../core/theme/vekTheme';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
@@ -6,7 +7,7 @@ import { bootAppServices } from '../services/apps/installedAppsStore';
 import { tileLayoutProvider } from '../tiles/layout/tileLayout';
 import type { TileEntry } from '../tiles/tileEntry';
 import { buildTileViewForIndex } from '../tiles/tileViewFactories';
-import { settle } from './fixtures';
+import { settle, simulatedHost } from './fixtures';
 import { renderWithApp } from './renderApp';
 
 /** Resolves once no tile waits for its view's code any more. */
@@ -55,4 +56,19 @@ export async function showTileEntry(
   await tileViewsLoaded(rendered.container);
   await act(settle);
   return rendered;
+}
+
+/**
+ * For the tests of a tile that fetches (call it at the top of the file): fake timers that run on
+ * with the clock, and the simulated unit's connection held, as its dead spot would come round
+ * while the clock runs on by minutes.
+ */
+export function runClockOnSteadyConnection(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(simulatedHost().connectivity, 'step').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type * as NewsFeedModule from '../../services/news/newsFeed';
 import type { NewsFeed } from '../../services/news/newsFeed';
-import { simulatedHost } from '../../testing/fixtures';
-import { showTile, storedList, storedText } from '../../testing/renderTile';
+import { showNewsTile } from '../../testing/newsTile';
+import { runClockOnSteadyConnection } from '../../testing/renderTile';
 import type * as HomeScreenContextModule from '../base/homeScreenContext';
 import { tileLayoutProvider } from '../layout/tileLayout';
 import { TileTypes } from '../registry';
@@ -24,7 +24,6 @@ vi.mock('../../services/news/newsFeed', async (original) => ({
 
 const { fetchNewsFeed } = await import('../../services/news/newsFeed');
 const fetched = fetchNewsFeed as Mock<typeof NewsFeedModule.fetchNewsFeed>;
-const feedAddress = 'https://news.example.org/rss';
 
 const townNews: NewsFeed = {
   title: 'Town news',
@@ -37,26 +36,21 @@ const townNews: NewsFeed = {
   ],
 };
 
-const showNews = (title = '', address = feedAddress) =>
-  showTile({ 'tile:0': storedText('news'), 'tile:0:data': storedList(title, '', address) });
 const title = () => screen.getByTestId('news-title').textContent;
 const itemImage = () => screen.queryByTestId('news-item')?.querySelector('img') ?? null;
 const feedImage = () => document.querySelector('.news-tile__feed-image');
 
+runClockOnSteadyConnection();
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  // The simulated unit's dead spot would come round while the clock runs on by minutes.
-  vi.spyOn(simulatedHost().connectivity, 'step').mockImplementation(() => {});
   fetched.mockReset();
   place.onHomeScreen = true;
 });
-afterEach(() => vi.useRealTimers());
 
 describe('the news tile and its feed', () => {
   it('ends its loading look when the feed lands', async () => {
     let land!: (feed: NewsFeed) => void;
     fetched.mockReturnValue(new Promise((resolve) => (land = resolve)));
-    await showNews();
+    await showNewsTile();
     await waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('news-waiting')).toBeTruthy();
     expect(document.querySelector('[data-loading="true"]')).not.toBeNull();
@@ -72,14 +66,14 @@ describe('the news tile and its feed', () => {
     ["the feed's title without one", '', 'Town news'],
   ])('shows %s', async (_, own, shown) => {
     fetched.mockResolvedValue(townNews);
-    await showNews(own);
+    await showNewsTile(own);
     await waitFor(() => expect(screen.queryByTestId('news-item')).not.toBeNull());
     expect(title()).toBe(shown);
   });
 
   it('shows the picture of an <img> inside a paragraph, and drops a picture that fails', async () => {
     fetched.mockResolvedValue(townNews);
-    await showNews();
+    await showNewsTile();
     await waitFor(() => expect(itemImage()).not.toBeNull());
     expect(itemImage()!.getAttribute('src')).toBe('https://news.example.org/bridge.jpg');
     expect(feedImage()?.getAttribute('src')).toBe('https://news.example.org/logo.png');
@@ -94,7 +88,7 @@ describe('the news tile and its feed', () => {
 
   it('fetches its new address next once the driver changes it', async () => {
     fetched.mockResolvedValue(townNews);
-    const rendered = await showNews();
+    const rendered = await showNewsTile();
     await waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
     const moved = 'https://other.example.org/feed.xml';
     const layout = rendered.providers.notifier(tileLayoutProvider);
@@ -107,7 +101,7 @@ describe('the news tile and its feed', () => {
 
   it('fetches no more once the tile is gone', async () => {
     fetched.mockResolvedValue(townNews);
-    const { unmount } = await showNews();
+    const { unmount } = await showNewsTile();
     await waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(3 * refetchMs));
@@ -117,7 +111,7 @@ describe('the news tile and its feed', () => {
   it('fetches nothing as a copy away from the home screen', async () => {
     place.onHomeScreen = false;
     fetched.mockResolvedValue(townNews);
-    await showNews();
+    await showNewsTile();
     await act(() => vi.advanceTimersByTimeAsync(2 * refetchMs));
     expect(fetched).not.toHaveBeenCalled();
   });

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type * as NewsFeedModule from '../../services/news/newsFeed';
 import { FeedStatusError, parseNewsFeed, type NewsFeed } from '../../services/news/newsFeed';
 import { scriptFeed } from '../../testing/newsFixtures';
 import { captureLog, settle, simulatedHost } from '../../testing/fixtures';
-import { showTile, storedList, storedText } from '../../testing/renderTile';
+import { newsFeedAddress, showNewsTile } from '../../testing/newsTile';
+import {
+  runClockOnSteadyConnection,
+  showTile,
+  storedList,
+  storedText,
+} from '../../testing/renderTile';
 import type * as HomeScreenContextModule from '../base/homeScreenContext';
 import { refetchMs } from './useNewsFeed';
 
@@ -19,7 +25,6 @@ vi.mock('../../services/news/newsFeed', async (original) => ({
 
 const { fetchNewsFeed } = await import('../../services/news/newsFeed');
 const fetched = fetchNewsFeed as Mock<typeof NewsFeedModule.fetchNewsFeed>;
-const feedAddress = 'https://news.example.org/rss';
 
 const feed = (items: number, title: string | null = 'Town news'): NewsFeed => ({
   title: title ?? undefined,
@@ -29,13 +34,11 @@ const feed = (items: number, title: string | null = 'Town news'): NewsFeed => ({
   })),
 });
 
-const showNews = (title = '') =>
-  showTile({ 'tile:0': storedText('news'), 'tile:0:data': storedList(title, '', feedAddress) });
 const showCompactNews = () =>
   showTile({
     'tile:0': storedText('double'),
     'tile:0.1': storedText('news'),
-    'tile:0.1:data': storedList('', '', feedAddress),
+    'tile:0.1:data': storedList('', '', newsFeedAddress),
     'tile:0.2': storedText('clock'),
   });
 const items = () => screen.queryAllByTestId('news-item');
@@ -45,26 +48,23 @@ const tap = () =>
     await settle();
   });
 
+runClockOnSteadyConnection();
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  // The simulated unit's dead spot would come round while the clock runs on by minutes.
-  vi.spyOn(simulatedHost().connectivity, 'step').mockImplementation(() => {});
   fetched.mockReset();
 });
-afterEach(() => vi.useRealTimers());
 
 describe('the news tile', () => {
   it('shows its loading look with its title until a feed with items is there', async () => {
     fetched.mockResolvedValue(feed(0));
-    await showNews('Local');
-    await waitFor(() => expect(fetched).toHaveBeenCalledWith(feedAddress, expect.anything()));
+    await showNewsTile('Local');
+    await waitFor(() => expect(fetched).toHaveBeenCalledWith(newsFeedAddress, expect.anything()));
     expect(screen.getByTestId('news-title').textContent).toBe('Local');
     expect(screen.getByTestId('news-waiting')).toBeTruthy();
     expect(document.querySelector('[data-loading="true"]')).not.toBeNull();
   });
 
   it.each([
-    ['a full tile', showNews, 2, ['Story 1', 'No item title']],
+    ['a full tile', showNewsTile, 2, ['Story 1', 'No item title']],
     ['a compact tile', showCompactNews, 1, ['Story 1']],
   ])('on %s shows as many items as it has room for', async (_, show, count, titles) => {
     fetched.mockResolvedValue(feed(2));
@@ -80,7 +80,7 @@ describe('the news tile', () => {
 
   it('names a feed without a title "No feed available", unless the tile has its own', async () => {
     fetched.mockResolvedValue(feed(3, null));
-    await showNews();
+    await showNewsTile();
     await waitFor(() => expect(items()).toHaveLength(3));
     expect(screen.getByTestId('news-title').textContent).toBe('No feed available');
   });
@@ -88,7 +88,7 @@ describe('the news tile', () => {
   it('fetches again 600 s after a good fetch, and keeps the feed when a later one fails', async () => {
     const log = captureLog();
     fetched.mockResolvedValue(feed(3));
-    await showNews();
+    await showNewsTile();
     await waitFor(() => expect(items()).toHaveLength(3));
     expect(fetched).toHaveBeenCalledTimes(1);
 
@@ -111,7 +111,7 @@ describe('the news tile', () => {
   it('waits for the internet before it asks', async () => {
     simulatedHost().connectivity.set({ type: 'none' });
     fetched.mockResolvedValue(feed(1));
-    await showNews();
+    await showNewsTile();
     await act(() => vi.advanceTimersByTimeAsync(5000));
     expect(fetched).not.toHaveBeenCalled();
     await act(async () => {
@@ -123,7 +123,7 @@ describe('the news tile', () => {
 
   it('shows a hostile feed as text: no markup, no script, no image from another scheme', async () => {
     fetched.mockResolvedValue(parseNewsFeed(scriptFeed));
-    const { container } = await showNews();
+    const { container } = await showNewsTile();
     await waitFor(() => expect(items().length).toBeGreaterThan(0));
     expect(container.querySelector('script, iframe, [onerror], [onclick]')).toBeNull();
     for (const image of container.querySelectorAll('img')) {
