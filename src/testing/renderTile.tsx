@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { RouteOutlet } from '../core/navigation/routeStack';
 import { restoreColourTheme } from '../core/theme/vekTheme';
@@ -34,6 +34,12 @@ export async function showTile(stored: Record<string, PreferenceValue>) {
 
 export const storedText = (value: string): PreferenceValue => ({ kind: 'text', value });
 export const storedList = (...value: string[]): PreferenceValue => ({ kind: 'textList', value });
+
+/** The text of the element with this test id. */
+export const testIdText = (id: string) => screen.getByTestId(id).textContent;
+
+/** The tile's warnings as text, null while it shows none. */
+export const tileWarnings = () => screen.queryByTestId('tile-warnings')?.textContent ?? null;
 
 /**
  * Tile "0" holding `entry`, put into the layout as the launcher does (types the stored layout

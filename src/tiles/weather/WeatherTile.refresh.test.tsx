@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../core/config/appConfig';
 import { parseLocale } from '../../core/localisation/locales';
 import { HttpError } from '../../platform/http/httpError';
-import type { ForecastEntry } from '../../services/weather/forecastEntry';
-import { WeatherApiError, WeatherClient } from '../../services/weather/weatherClient';
+import { WeatherApiError, type WeatherClient } from '../../services/weather/weatherClient';
 import { settle, simulatedHost } from '../../testing/fixtures';
-import { showTile, storedList, storedText } from '../../testing/renderTile';
+import { showWeatherTile, spyOnForecasts, forecastEntry } from '../../testing/weatherTile';
+import { testIdText, tileWarnings, storedText } from '../../testing/renderTile';
 import type * as HomeScreenContextModule from '../base/homeScreenContext';
 import { networkRetryMs, weatherRefreshMs } from './useWeatherForecast';
 
@@ -15,37 +15,15 @@ vi.mock('../base/homeScreenContext', async (original) => ({
   useIsOnHomeScreen: () => true,
 }));
 
-const entry = (description: string, icon = '10d'): ForecastEntry => ({
-  areaName: 'Ebersberg',
-  description,
-  temperature: 293.15,
-  icon,
-  rain3h: 0.5,
-  time: new Date(2024, 4, 1, 12),
-});
+const forecast = spyOnForecasts();
 
-let forecast: MockInstance<WeatherClient['fiveDayForecast']>;
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
-  // The simulated unit's dead spot would come round while the clock runs on by minutes.
-  vi.spyOn(simulatedHost().connectivity, 'step').mockImplementation(() => {});
-  forecast = vi.spyOn(WeatherClient.prototype, 'fiveDayForecast');
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const showWeather = (stored = {}) =>
-  showTile({ 'tile:0': storedText('weather'), 'tile:0:data': storedList(), ...stored });
-const text = (id: string) => screen.getByTestId(id).textContent;
-const warnings = () => screen.queryByTestId('tile-warnings')?.textContent ?? null;
 const networkDown = () => new HttpError('network', 'http://127.0.0.1:9/', 'No answer');
 
 describe('the weather tile', () => {
   it("shows the condition's icon from the icon server, and the placeholder once it fails", async () => {
-    forecast.mockResolvedValue([entry('Regen', '10d')]);
-    await showWeather();
-    await waitFor(() => expect(text('weather-description')).toBe('Regen'));
+    forecast().mockResolvedValue([forecastEntry('Regen', { icon: '10d' })]);
+    await showWeatherTile();
+    await waitFor(() => expect(testIdText('weather-description')).toBe('Regen'));
     const icon = screen.getAllByTestId('weather-icon')[0]!;
     expect(icon.getAttribute('src')).toBe(
       new URL('content/widgets/icons/weather/10d.png', appConfig.weatherIconBaseUrl).href,
@@ -61,13 +39,15 @@ describe('the weather tile', () => {
   ])(
     'after a network failure asks again only 30 s later: %s on, asked %i times',
     async (_, asked, wait) => {
-      forecast.mockRejectedValueOnce(networkDown()).mockResolvedValue([entry('klar')]);
-      await showWeather();
-      await waitFor(() => expect(forecast).toHaveBeenCalledTimes(1));
+      forecast()
+        .mockRejectedValueOnce(networkDown())
+        .mockResolvedValue([forecastEntry('klar')]);
+      await showWeatherTile();
+      await waitFor(() => expect(forecast()).toHaveBeenCalledTimes(1));
       const failedAt = Date.now();
       // The unit still reports a connection, so each car event takes "noInternet" away.
       await act(() => vi.advanceTimersByTimeAsync(failedAt + wait - Date.now()));
-      expect(forecast).toHaveBeenCalledTimes(asked);
+      expect(forecast()).toHaveBeenCalledTimes(asked);
     },
   );
 
@@ -75,39 +55,39 @@ describe('the weather tile', () => {
     ['its own "weatherUnavailable"', new WeatherApiError(500, 'oops'), 'weatherUnavailable'],
     ['its own "noInternet"', networkDown(), 'noInternet'],
   ])('goes on refreshing every 300 s under %s', async (_, error, key) => {
-    forecast.mockRejectedValue(error);
-    await showWeather();
-    await waitFor(() => expect(warnings()).toContain(key));
-    const asked = forecast.mock.calls.length;
+    forecast().mockRejectedValue(error);
+    await showWeatherTile();
+    await waitFor(() => expect(tileWarnings()).toContain(key));
+    const asked = forecast().mock.calls.length;
     await act(() => vi.advanceTimersByTimeAsync(weatherRefreshMs));
-    expect(forecast.mock.calls.length).toBeGreaterThan(asked);
+    expect(forecast().mock.calls.length).toBeGreaterThan(asked);
   });
 
   it('asks nothing while another warning stands, and again once it goes', async () => {
-    forecast.mockResolvedValue([entry('klar')]);
-    await showWeather();
-    await waitFor(() => expect(forecast).toHaveBeenCalledTimes(1));
+    forecast().mockResolvedValue([forecastEntry('klar')]);
+    await showWeatherTile();
+    await waitFor(() => expect(forecast()).toHaveBeenCalledTimes(1));
     const unit = simulatedHost();
     unit.position.setServiceEnabled(false);
-    await waitFor(() => expect(warnings()).toContain('noLocation'));
+    await waitFor(() => expect(tileWarnings()).toContain('noLocation'));
     await act(() => vi.advanceTimersByTimeAsync(2 * weatherRefreshMs));
-    expect(forecast).toHaveBeenCalledTimes(1);
+    expect(forecast()).toHaveBeenCalledTimes(1);
 
     unit.position.setServiceEnabled(true);
-    await waitFor(() => expect(warnings()).toBeNull());
-    await waitFor(() => expect(forecast).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(tileWarnings()).toBeNull());
+    await waitFor(() => expect(forecast()).toHaveBeenCalledTimes(2));
   });
 
   it('asks again in the new language when the language changes', async () => {
-    forecast.mockImplementation(function (this: WeatherClient) {
-      return Promise.resolve([entry(this.language === 'de' ? 'Regen' : 'rain')]);
+    forecast().mockImplementation(function (this: WeatherClient) {
+      return Promise.resolve([forecastEntry(this.language === 'de' ? 'Regen' : 'rain')]);
     });
-    const { localisation } = await showWeather();
-    await waitFor(() => expect(text('weather-description')).toBe('rain'));
+    const { localisation } = await showWeatherTile();
+    await waitFor(() => expect(testIdText('weather-description')).toBe('rain'));
     await act(() => localisation.setLocale(parseLocale('de_AT')!));
-    await waitFor(() => expect(text('weather-description')).toBe('Regen'));
+    await waitFor(() => expect(testIdText('weather-description')).toBe('Regen'));
     await act(settle);
-    expect(forecast).toHaveBeenCalledTimes(2);
+    expect(forecast()).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -122,9 +102,9 @@ describe('the weather tile', () => {
       },
     ],
   ])('as %s shows %i forecast columns', async (_, columns, stored) => {
-    forecast.mockResolvedValue([entry('klar')]);
-    await showWeather(stored);
-    await waitFor(() => expect(text('weather-description')).toBe('klar'));
+    forecast().mockResolvedValue([forecastEntry('klar')]);
+    await showWeatherTile([], stored);
+    await waitFor(() => expect(testIdText('weather-description')).toBe('klar'));
     expect(screen.queryAllByTestId('weather-slot')).toHaveLength(columns);
   });
 });
