@@ -1,16 +1,8 @@
 import { act, fireEvent } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ColumnOverlay } from '../../core/columns/ColumnOverlay';
-import { SettingsRow } from '../../core/columns/SettingsRow';
-import { subColumnActions } from '../../core/columns/settingsPattern';
-import { buildSettingsColumn } from '../../core/components/SettingsColumn';
-import { hardwareKeyboard } from '../../core/keys/logicalKeys';
-import { useTranslate } from '../../core/localisation/LocalisationScope';
-import { ColumnNavigator } from '../../core/navigation/columnNavigator';
-import { RouteOutlet, routeStackProvider } from '../../core/navigation/routeStack';
+import { describe, expect, it } from 'vitest';
 import type { SimulatedHeadUnit } from '../../platform/simulated/headUnit';
 import { settle, simulatedHost, watchNotices } from '../../testing/fixtures';
-import { renderWithApp } from '../../testing/renderApp';
+import { pressAtOnce, showMenuOfPage } from '../../testing/settingsMenuHarness';
 import { permissionsPage } from './permissionsPage';
 import { focusedTitle, settingsRow } from '../../testing/settingsRows';
 
@@ -23,35 +15,13 @@ const texts = {
   notInstalled: '{0} is not installed',
 };
 
-function Menu({ navigator }: { navigator: ColumnNavigator }) {
-  const translate = useTranslate();
-  const { Column } = permissionsPage;
-  return buildSettingsColumn(
-    [
-      <SettingsRow
-        key="menu"
-        title={translate('permissions')}
-        {...subColumnActions(navigator, () => <Column navigator={navigator} />)}
-      />,
-    ],
-    0.15,
-  );
-}
-
 async function showPage() {
-  const navigator = new ColumnNavigator();
-  navigator.resetToRoot(<Menu navigator={navigator} />, 'Settings');
-  const app = await renderWithApp(<RouteOutlet />, {}, texts);
-  act(() => {
-    void app.providers
-      .notifier(routeStackProvider)
-      .push(() => <ColumnOverlay navigator={navigator} onClose={() => {}} />);
-  });
+  const shown = await showMenuOfPage(permissionsPage, {}, texts);
   // Into the page by keys, its answers loaded.
   act(() => row('Permissions').focus());
-  press('ArrowRight');
+  pressAtOnce('ArrowRight');
   await act(settle);
-  return { ...app, navigator };
+  return shown;
 }
 
 const row = (title: string) => settingsRow(title);
@@ -62,18 +32,6 @@ const methods = (channel: string) =>
   simulatedHost()
     .calls.filter((call) => call.channel === channel)
     .map((call) => call.method);
-
-function press(key: string) {
-  const target = document.activeElement ?? document.body;
-  fireEvent.keyDown(target, { key });
-  fireEvent.keyUp(target, { key });
-}
-
-let detachKeyboard = () => {};
-beforeEach(() => {
-  detachKeyboard = hardwareKeyboard.attach(window);
-});
-afterEach(() => detachKeyboard());
 
 const rows = ['Location', 'Notifications', 'taskerExternalAccess', 'taskerCommand'];
 
@@ -137,12 +95,12 @@ describe('the permission rows by keys alone', () => {
     await showPage();
     expect(focused()).toBe('Location');
     expect([granted('Location'), granted('Notifications')]).toEqual([false, false]);
-    press('Enter');
+    pressAtOnce('Enter');
     await act(settle);
     expect(granted('Location')).toBe(true);
-    press('ArrowDown');
+    pressAtOnce('ArrowDown');
     expect(focused()).toBe('Notifications');
-    press('Enter');
+    pressAtOnce('Enter');
     await act(settle);
     expect(granted('Notifications')).toBe(true);
     expect(methods('dev.zelk.notification_manager')).toContain('requestPermissions');
@@ -150,15 +108,15 @@ describe('the permission rows by keys alone', () => {
 
   it('walks down to the last row and opens the system page of the launcher from it', async () => {
     const { navigator } = await showPage();
-    for (let step = 0; step < 4; step++) press('ArrowDown');
+    for (let step = 0; step < 4; step++) pressAtOnce('ArrowDown');
     expect(focused()).toBe('managePermissions');
-    press('Enter');
+    pressAtOnce('Enter');
     await act(settle);
     const opened = simulatedHost().calls.find((call) => call.method === 'openAppSettings');
     expect(opened?.args).toEqual({ package_name: 'dev.zelk.vek' });
     // Nothing is pushed after the page: it is always the last column.
     expect(navigator.columns).toHaveLength(2);
-    press('ArrowLeft');
+    pressAtOnce('ArrowLeft');
     expect(navigator.currentIndex).toBe(0);
   });
 });

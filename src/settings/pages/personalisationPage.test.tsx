@@ -1,20 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ColumnOverlay } from '../../core/columns/ColumnOverlay';
-import { SettingsRow } from '../../core/columns/SettingsRow';
-import { subColumnActions } from '../../core/columns/settingsPattern';
-import { buildSettingsColumn } from '../../core/components/SettingsColumn';
-import { hardwareKeyboard } from '../../core/keys/logicalKeys';
-import { useTranslate } from '../../core/localisation/LocalisationScope';
-import { ColumnNavigator } from '../../core/navigation/columnNavigator';
-import { RouteOutlet, routeStackProvider } from '../../core/navigation/routeStack';
+import { describe, expect, it } from 'vitest';
 import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
-import { colourThemeProvider, restoreColourTheme } from '../../core/theme/vekTheme';
+import { colourThemeProvider } from '../../core/theme/vekTheme';
 import type { SimulatedFile } from '../../platform/simulated/files';
 import { settle, simulatedHost, watchNotices } from '../../testing/fixtures';
-import { renderWithApp } from '../../testing/renderApp';
-import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
+import { pressAtOnce, showMenuOfPage } from '../../testing/settingsMenuHarness';
 import { personalisationPage } from './personalisationPage';
 import { focusedTitle, settingsRow } from '../../testing/settingsRows';
 
@@ -29,41 +20,13 @@ const texts = {
   customMapThemeNotText: 'Not UTF-8 text',
 };
 
-function Menu({ navigator }: { navigator: ColumnNavigator }) {
-  const translate = useTranslate();
-  const { Column } = personalisationPage;
-  return buildSettingsColumn(
-    [
-      <SettingsRow
-        key="menu"
-        title={translate('personalisation')}
-        {...subColumnActions(
-          navigator,
-          () => <Column navigator={navigator} />,
-          translate('menuSettings', translate('personalisation')),
-        )}
-      />,
-    ],
-    0.15,
-  );
-}
-
 /** The settings menu with only this page's entry, in the column row of the app. */
-async function showPage(customMapTheme = '') {
-  const stored: Record<string, PreferenceValue> = {
-    'set:customMapTheme': { kind: 'text', value: customMapTheme },
-  };
-  const navigator = new ColumnNavigator();
-  navigator.resetToRoot(<Menu navigator={navigator} />, 'Settings');
-  const app = await renderWithApp(<RouteOutlet />, stored, texts);
-  restoreColourTheme(app.providers, app.store);
-  act(() => {
-    void app.providers
-      .notifier(routeStackProvider)
-      .push(() => <ColumnOverlay navigator={navigator} onClose={() => {}} />);
-  });
-  return { ...app, navigator };
-}
+const showPage = (customMapTheme = '') =>
+  showMenuOfPage(
+    personalisationPage,
+    { 'set:customMapTheme': { kind: 'text', value: customMapTheme } },
+    texts,
+  );
 
 const row = (title: string) => settingsRow(title);
 /** The theme named on the theme row, below "Selected: ". */
@@ -73,32 +36,20 @@ const focused = focusedTitle;
 /** Lets the 10 ms of a forward tap pass. */
 const forwardTapDelay = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-function press(key: string) {
-  const target = document.activeElement ?? document.body;
-  fireEvent.keyDown(target, { key });
-  fireEvent.keyUp(target, { key });
-}
-
-let detachKeyboard = () => {};
-beforeEach(() => {
-  detachKeyboard = hardwareKeyboard.attach(window);
-});
-afterEach(() => detachKeyboard());
-
 describe('the personalisation page by keys alone', () => {
   it('walks to the theme picker, previews and chooses a theme, and comes back to its row', async () => {
     const { navigator, providers, store } = await showPage();
     act(() => row('Personalisation').focus());
-    press('ArrowRight');
+    pressAtOnce('ArrowRight');
     expect(navigator.currentIndex).toBe(1);
     expect(focused()).toBe('Colour theme');
     expect(themeValue()).toContain('normal');
-    press('ArrowRight');
+    pressAtOnce('ArrowRight');
     expect(focused()).toBe('normal');
-    press('ArrowDown');
+    pressAtOnce('ArrowDown');
     expect(focused()).toBe('Blue');
     expect(screen.getByTestId('theme-preview').dataset.theme).toBe('blue');
-    press('Enter');
+    pressAtOnce('Enter');
     expect(providers.read(colourThemeProvider)).toBe('blue');
     expect(store.readSetting(Setting.vekTheme)).toBe(1);
     // The picker closed: the page column is current again, its row focused and showing the
@@ -112,19 +63,19 @@ describe('the personalisation page by keys alone', () => {
   it('switches the location information in its picker, which stays open', async () => {
     const { navigator, providers } = await showPage();
     act(() => row('Personalisation').focus());
-    press('ArrowRight');
-    press('ArrowDown');
+    pressAtOnce('ArrowRight');
+    pressAtOnce('ArrowDown');
     expect(focused()).toBe('showLocationInfoTitle');
-    press('ArrowRight');
+    pressAtOnce('ArrowRight');
     // The blank first line never takes the focus.
     expect(focused()).toBe('true');
-    press('Enter');
+    pressAtOnce('Enter');
     expect(providers.read(settingProvider(Setting.showLocationInfo))).toBe(true);
-    press('ArrowDown');
-    press('Enter');
+    pressAtOnce('ArrowDown');
+    pressAtOnce('Enter');
     expect(providers.read(settingProvider(Setting.showLocationInfo))).toBe(false);
     expect(navigator.currentIndex).toBe(2);
-    press('ArrowLeft');
+    pressAtOnce('ArrowLeft');
     expect(navigator.currentIndex).toBe(1);
     expect(focused()).toBe('showLocationInfoTitle');
   });
@@ -230,15 +181,15 @@ describe('choosing the map style file', () => {
   it('goes back to the built-in style with "default" and keeps the picker open', async () => {
     const { providers, navigator } = await showPage('{"version":8}');
     act(() => row('Personalisation').focus());
-    press('ArrowRight');
-    press('ArrowDown');
-    press('ArrowDown');
+    pressAtOnce('ArrowRight');
+    pressAtOnce('ArrowDown');
+    pressAtOnce('ArrowDown');
     expect(
       row('customMapThemeTitle').querySelector('.switch-mark')?.getAttribute('data-value'),
     ).toBe('true');
-    press('ArrowRight');
+    pressAtOnce('ArrowRight');
     expect(focused()).toBe('default');
-    press('Enter');
+    pressAtOnce('Enter');
     expect(providers.read(settingProvider(Setting.customMapTheme))).toBe('');
     expect(navigator.currentIndex).toBe(2);
     expect(
