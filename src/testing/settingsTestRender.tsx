@@ -1,21 +1,10 @@
-import { act, render } from '@testing-library/react';
-import { LocalisationScope } from '../core/localisation/LocalisationScope';
-import { Localisation } from '../core/localisation/localisation';
+import { act } from '@testing-library/react';
 import type { TranslationLoader, Translations } from '../core/localisation/translations';
 import { RouteOutlet, routeStackProvider } from '../core/navigation/routeStack';
-import { ScreenLinksScope, type ScreenLinks } from '../core/navigation/screenLinks';
-import { ProviderScope } from '../core/state/scope';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
-import { loadedContainer } from './fixtures';
 import { openSettingsPage } from '../settings/SettingsScreen';
+import { plainTitleLinks, renderWithApp } from './renderApp';
 import { focusedTitle } from './settingsRows';
-
-// The page title as plain text, so the tests read it without the status bar's own needs.
-const links: ScreenLinks = {
-  PageStatusBar: ({ title }) => <div data-testid="page-title">{title}</div>,
-  openSettingsPage: () => Promise.resolve(undefined),
-  chooseLaunchTarget: () => Promise.resolve(undefined),
-};
 
 /**
  * Opens the settings screen over an empty home page; texts show their keys unless given, for
@@ -25,24 +14,14 @@ export async function showSettingsScreen(
   stored: Record<string, PreferenceValue> = {},
   texts: Translations | TranslationLoader = {},
 ) {
-  const fixture = await loadedContainer(stored);
-  const load = typeof texts === 'function' ? texts : async () => texts;
-  const localisation = await Localisation.start(fixture.preferences, 'en', load);
-  render(
-    <LocalisationScope localisation={localisation}>
-      <ProviderScope container={fixture.container}>
-        <ScreenLinksScope value={links}>
-          <RouteOutlet />
-        </ScreenLinksScope>
-      </ProviderScope>
-    </LocalisationScope>,
-  );
-  const routes = fixture.container.notifier(routeStackProvider);
+  const app = await renderWithApp(<RouteOutlet />, stored, texts, plainTitleLinks);
+  const routes = app.providers.notifier(routeStackProvider);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = openSettingsPage(routes);
   });
-  return { ...fixture, routes, closed, localisation };
+  const { providers: container, store, preferences, backend, localisation } = app;
+  return { container, store, preferences, backend, routes, closed, localisation };
 }
 
 /** The carousel's column at an index. */

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LocalisationScope } from '../../core/localisation/LocalisationScope';
-import { Localisation } from '../../core/localisation/localisation';
 import { parseLocale } from '../../core/localisation/locales';
 import type { Translations } from '../../core/localisation/translations';
 import { RouteOutlet, routeStackProvider } from '../../core/navigation/routeStack';
-import { ScreenLinksScope, type ScreenLinks } from '../../core/navigation/screenLinks';
-import { ProviderScope } from '../../core/state/scope';
 import { installedAppsProvider } from '../../services/apps/installedAppsStore';
 import type { ShortcutTarget } from '../../services/shortcuts/shortcutTargets';
-import { loadedContainer, settle, simulatedHost, watchNotices } from '../../testing/fixtures';
+import { settle, simulatedHost, watchNotices } from '../../testing/fixtures';
+import { plainTitleLinks, renderWithApp } from '../../testing/renderApp';
 import { openAppDrawer, type AppDrawerOptions } from './AppDrawer';
 
 const texts: Record<string, Translations> = {
@@ -22,35 +19,16 @@ const texts: Record<string, Translations> = {
   },
 };
 
-// The page title as plain text, so the test reads it without the status bar's own needs.
-const links: ScreenLinks = {
-  PageStatusBar: ({ title }) => <div data-testid="page-title">{title}</div>,
-  openSettingsPage: () => Promise.resolve(undefined),
-  chooseLaunchTarget: () => Promise.resolve(undefined),
-};
-
 async function showDrawer(options: AppDrawerOptions) {
-  const fixture = await loadedContainer();
-  const localisation = await Localisation.start(
-    fixture.preferences,
-    'en',
-    async (locale) => texts[locale.language] ?? {},
-  );
-  render(
-    <LocalisationScope localisation={localisation}>
-      <ProviderScope container={fixture.container}>
-        <ScreenLinksScope value={links}>
-          <RouteOutlet />
-        </ScreenLinksScope>
-      </ProviderScope>
-    </LocalisationScope>,
-  );
-  await act(() => fixture.container.notifier(installedAppsProvider).loadInstalledApps());
+  const load = async (locale: { language: string }) => texts[locale.language] ?? {};
+  const shown = await renderWithApp(<RouteOutlet />, {}, load, plainTitleLinks);
+  const { providers } = shown;
+  await act(() => providers.notifier(installedAppsProvider).loadInstalledApps());
   let result: Promise<ShortcutTarget | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = openAppDrawer(fixture.container.notifier(routeStackProvider), options);
+    result = openAppDrawer(providers.notifier(routeStackProvider), options);
   });
-  return { ...fixture, localisation, result };
+  return { ...shown, result };
 }
 
 const columns = () => document.querySelectorAll('.column-overlay__column').length;
@@ -78,7 +56,7 @@ describe('the app drawer choosing (launch and manage off)', () => {
 });
 
 it("follows a change of language in its title, an app's actions and its notices", async () => {
-  const { localisation, container } = await showDrawer({ launch: true, manage: true });
+  const { localisation, providers } = await showDrawer({ launch: true, manage: true });
   act(() => app('Waze').focus());
   expect(screen.getByTestId('page-title').textContent).toBe('Apps');
   expect(screen.getByRole('button', { name: 'Pin' })).toBeTruthy();
@@ -87,7 +65,7 @@ it("follows a change of language in its title, an app's actions and its notices"
   expect(screen.getByRole('button', { name: 'Anheften' })).toBeTruthy();
   expect(screen.getAllByRole('button', { name: 'Öffnen' }).length).toBeGreaterThan(0);
   simulatedHost().answer('apps_manager', 'openApp', false);
-  const notices = watchNotices(container);
+  const notices = watchNotices(providers);
   fireEvent.click(app('Waze'));
   await act(settle);
   expect(notices).toEqual(['Waze startet nicht']);
