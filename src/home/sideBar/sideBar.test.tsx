@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { McuCommand } from '../../services/car/mcuCommand';
 import { appEntry } from '../../testing/apps';
 import {
   McuShortcutTarget,
@@ -23,81 +24,38 @@ describe('slot labels', () => {
   });
 });
 
+const asset = (name: string) => ({ kind: 'asset', name });
+const glyph = (codePoint: number) => ({ kind: 'glyph', codePoint });
+const file = (path: string) => ({ kind: 'file', path });
+const musicIcon = asset('ksw_vek_music.png');
+const navigationIcon = asset('ksw_vek_navigation.png');
+const mcu = (command: McuCommand) => new McuShortcutTarget(command);
+
 describe('slot icons', () => {
+  // An installed app's slot with no image of its own: the icon follows the app's category.
+  it.each<[string, number, string, object]>([
+    ['an audio app', 1, 'music', musicIcon],
+    ['a maps app', 6, 'navigation', navigationIcon],
+    ['a game', 0, 'music', glyph(62410)],
+    ['a news app', 5, 'music', glyph(984633)],
+    ['a social app', 4, 'music', glyph(61657)],
+    ['an app of no category', -1, 'music', glyph(61807)],
+    ['a video app', 2, 'navigation', navigationIcon],
+  ])('%s', (_, category, labelKey, icon) => {
+    expect(slotIcon(['APP:a', '', ''], labelKey, app('a', category))).toEqual(icon);
+  });
+
+  const radio = 'dev.zelk.carradio';
+  const carIcon = asset('ksw_vek_car.png');
+  const picture = '/sdcard/car.png';
+  const webImage = 'https://evil.example/car.png';
   it.each<[string, string[], ShortcutTarget, string, object]>([
-    [
-      'an audio app',
-      ['APP:a', '', ''],
-      app('a', 1),
-      'music',
-      { kind: 'asset', name: 'ksw_vek_music.png' },
-    ],
-    [
-      'a maps app',
-      ['APP:a', '', ''],
-      app('a', 6),
-      'navigation',
-      { kind: 'asset', name: 'ksw_vek_navigation.png' },
-    ],
-    [
-      'the radio',
-      ['APP:dev.zelk.carradio', '', ''],
-      app('dev.zelk.carradio', 1),
-      'music',
-      { kind: 'asset', name: 'radio_icon.png' },
-    ],
-    ['a game', ['APP:a', '', ''], app('a', 0), 'music', { kind: 'glyph', codePoint: 62410 }],
-    ['a news app', ['APP:a', '', ''], app('a', 5), 'music', { kind: 'glyph', codePoint: 984633 }],
-    ['a social app', ['APP:a', '', ''], app('a', 4), 'music', { kind: 'glyph', codePoint: 61657 }],
-    [
-      'an app of no category',
-      ['APP:a', '', ''],
-      app('a', -1),
-      'music',
-      { kind: 'glyph', codePoint: 61807 },
-    ],
-    [
-      'a video app',
-      ['APP:a', '', ''],
-      app('a', 2),
-      'navigation',
-      { kind: 'asset', name: 'ksw_vek_navigation.png' },
-    ],
-    [
-      'an app not installed',
-      ['APP:gone', '', ''],
-      nothingShortcutTarget,
-      'music',
-      { kind: 'asset', name: 'ksw_vek_music.png' },
-    ],
-    [
-      'the car action',
-      ['MCU:SWITCH_TO_OEM', '', ''],
-      new McuShortcutTarget('SWITCH_TO_OEM'),
-      'car',
-      { kind: 'asset', name: 'ksw_vek_car.png' },
-    ],
-    [
-      "the target's own",
-      ['MCU:REBOOT', '', 'app'],
-      new McuShortcutTarget('REBOOT'),
-      'car',
-      { kind: 'target' },
-    ],
-    [
-      'a picture file',
-      ['APP:a', '', '/sdcard/car.png'],
-      app('a', 1),
-      'music',
-      { kind: 'file', path: '/sdcard/car.png' },
-    ],
-    [
-      'a web address from a layout file',
-      ['APP:a', '', 'https://evil.example/car.png'],
-      app('a', 1),
-      'music',
-      { kind: 'asset', name: 'ksw_vek_music.png' },
-    ],
+    ['the radio', [`APP:${radio}`, '', ''], app(radio, 1), 'music', asset('radio_icon.png')],
+    ['an app not installed', ['APP:gone', '', ''], nothingShortcutTarget, 'music', musicIcon],
+    ['the car action', ['MCU:SWITCH_TO_OEM', '', ''], mcu('SWITCH_TO_OEM'), 'car', carIcon],
+    ["the target's own", ['MCU:REBOOT', '', 'app'], mcu('REBOOT'), 'car', { kind: 'target' }],
+    ['a picture file', ['APP:a', '', picture], app('a', 1), 'music', file(picture)],
+    ['a web address from a layout file', ['APP:a', '', webImage], app('a', 1), 'music', musicIcon],
   ])('%s', (_, slot, target, labelKey, icon) => {
     expect(slotIcon(slot, labelKey, target)).toEqual(icon);
   });
