@@ -5,6 +5,7 @@ import english from '../../public/assets/translations/en.json';
 import { ColumnOverlay } from '../core/columns/ColumnOverlay';
 import { hardwareKeyboard } from '../core/keys/logicalKeys';
 import { ColumnNavigator } from '../core/navigation/columnNavigator';
+import { settingProvider, type HeldSetting } from '../core/settings/settingProviders';
 import { RouteOutlet, useRouteStack } from '../core/navigation/routeStack';
 import { onSystemBack } from '../platform/systemBack';
 import type { PreferenceValue } from '../platform/preferences/preferenceValue';
@@ -22,7 +23,7 @@ function BackToRoutes() {
 /**
  * A settings page column as the root of a row of columns, with the dialogs above it and the
  * installed apps loaded: tests walk it by keys and taps, followed as the app follows them until
- * the test ends.
+ * the test ends. `setting` reads a setting as it stands.
  */
 export async function showPageColumn(
   Column: ComponentType<{ navigator: ColumnNavigator }>,
@@ -41,7 +42,9 @@ export async function showPageColumn(
     english,
   );
   await act(() => rendered.providers.notifier(installedAppsProvider).loadInstalledApps());
-  return { ...rendered, navigator };
+  const setting = <S extends HeldSetting>(held: S) =>
+    rendered.providers.notifier(settingProvider(held)).state;
+  return { ...rendered, navigator, setting };
 }
 
 /** Presses a key on the focused element, as the D-pad does: down, then up. */

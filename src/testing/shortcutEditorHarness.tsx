@@ -1,7 +1,6 @@
 import { buildSettingsColumn } from '../core/components/SettingsColumn';
 import type { ColumnNavigator } from '../core/navigation/columnNavigator';
 import { Setting } from '../core/settings/setting';
-import { settingProvider } from '../core/settings/settingProviders';
 import { ShortcutEditorPage } from '../settings/shortcutEditor/ShortcutEditorPage';
 import { row, showPageColumn, tap } from './columnHarness';
 import { storedList } from './renderTile';
@@ -27,7 +26,7 @@ function FirstShortcutColumn({ navigator }: { navigator: ColumnNavigator }) {
 export async function showShortcutEditor(slot?: [string, string, string]) {
   const stored = slot ? { 'set:firstShortcut': storedList(...slot) } : undefined;
   const shown = await showPageColumn(FirstShortcutColumn, stored);
-  const value = () => shown.providers.notifier(settingProvider(Setting.firstShortcut)).state;
+  const value = () => shown.setting(Setting.firstShortcut);
   return { ...shown, value };
 }
 

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Setting } from '../../core/settings/setting';
-import { settingProvider } from '../../core/settings/settingProviders';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
 import { storedList } from '../../testing/renderTile';
 import {
@@ -14,12 +13,8 @@ import {
 } from '../../testing/columnHarness';
 import { appsPage } from './appsPage';
 
-async function showPage(stored: Record<string, PreferenceValue> = {}) {
-  const shown = await showPageColumn(appsPage.Column, stored);
-  const list = (setting: typeof Setting.hiddenApps | typeof Setting.pinnedApps) =>
-    shown.providers.notifier(settingProvider(setting)).state;
-  return { ...shown, list };
-}
+const showPage = (stored?: Record<string, PreferenceValue>) =>
+  showPageColumn(appsPage.Column, stored);
 
 const lists = {
   'set:hiddenApps': storedList('com.waze', 'gone.app', 'org.videolan.vlc'),
@@ -65,11 +60,11 @@ describe('the apps page', () => {
       index: 0,
     },
   ])('$name', async ({ page, tapped, hidden, pinned, focused, index }) => {
-    const { list, navigator } = await showPage(lists);
+    const { setting, navigator } = await showPage(lists);
     await tap(row(page));
     for (const name of tapped) await tap(row(name));
-    expect(list(Setting.hiddenApps)).toEqual(hidden);
-    expect(list(Setting.pinnedApps)).toEqual(pinned);
+    expect(setting(Setting.hiddenApps)).toEqual(hidden);
+    expect(setting(Setting.pinnedApps)).toEqual(pinned);
     expect(focusedName()).toBe(focused);
     expect(navigator.currentIndex).toBe(index);
   });
@@ -86,7 +81,7 @@ describe('the apps page', () => {
   });
 
   it('is walked and changed by keys alone', async () => {
-    const { list, navigator } = await showPage(lists);
+    const { setting, navigator } = await showPage(lists);
     act(() => row('Shortcut: Music').focus());
     await press('ArrowDown');
     await press('ArrowDown');
@@ -95,18 +90,18 @@ describe('the apps page', () => {
     expect(navigator.currentIndex).toBe(1);
     expect(focusedName()).toBe('Waze');
     await press('Enter');
-    expect(list(Setting.hiddenApps)).toEqual(['gone.app', 'org.videolan.vlc']);
+    expect(setting(Setting.hiddenApps)).toEqual(['gone.app', 'org.videolan.vlc']);
     expect(focusedName()).toBe('gone.app');
     await press('ArrowLeft');
     await press('ArrowDown');
     await press('Enter');
     expect(focusedName()).toBe('VLC');
     await press('Enter');
-    expect(list(Setting.pinnedApps)).toEqual(['com.waze']);
+    expect(setting(Setting.pinnedApps)).toEqual(['com.waze']);
   });
 
   it('edits the music and the navigation shortcuts', async () => {
-    const { providers } = await showPage();
+    const { setting } = await showPage();
     expect(rowLines(row('Shortcut: Navigation')).slice(1)).toEqual([
       'Navigation',
       'Selected: ',
@@ -116,15 +111,7 @@ describe('the apps page', () => {
     await tap(row('Change action'));
     await tap(row('Maps'));
     await tap(row('Open'));
-    expect(providers.notifier(settingProvider(Setting.naviShortcut)).state).toEqual([
-      'APP:com.google.android.apps.maps',
-      '',
-      '',
-    ]);
-    expect(providers.notifier(settingProvider(Setting.musicShortcut)).state).toEqual([
-      'APP:com.spotify.music',
-      '',
-      '',
-    ]);
+    expect(setting(Setting.naviShortcut)).toEqual(['APP:com.google.android.apps.maps', '', '']);
+    expect(setting(Setting.musicShortcut)).toEqual(['APP:com.spotify.music', '', '']);
   });
 });

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Setting } from '../../core/settings/setting';
-import { settingProvider } from '../../core/settings/settingProviders';
 import type { PreferenceValue } from '../../platform/preferences/preferenceValue';
 import { ShortcutSlotButton } from '../../home/sideBar/ShortcutSlotButton';
 import { storedList } from '../../testing/renderTile';
@@ -17,13 +16,8 @@ import {
 } from '../../testing/columnHarness';
 import { sideBarPage } from './sideBarPage';
 
-async function showPage(stored: Record<string, PreferenceValue> = {}) {
-  const shown = await showPageColumn(sideBarPage.Column, stored);
-  const { providers } = shown;
-  const right = () => providers.notifier(settingProvider(Setting.rightHandDrive)).state;
-  const controller = () => providers.notifier(settingProvider(Setting.controllerType)).state;
-  return { ...shown, right, controller };
-}
+const showPage = (stored?: Record<string, PreferenceValue>) =>
+  showPageColumn(sideBarPage.Column, stored);
 
 const sideRow = () => row('Side bar position');
 const controllerRow = () => row('Controller type');
@@ -97,8 +91,8 @@ describe('the side-bar page', () => {
   it.each(sideCases)('$name', async ({ stored, steps, right, controller, index, checked }) => {
     const shown = await showPage(stored);
     await steps();
-    expect(shown.right()).toBe(right);
-    expect(shown.controller()).toBe(controller);
+    expect(shown.setting(Setting.rightHandDrive)).toBe(right);
+    expect(shown.setting(Setting.controllerType)).toBe(controller);
     expect(shown.navigator.currentIndex).toBe(index);
     expect(columnCount()).toBe(2);
     expect(checkedChoices()).toEqual(checked);
@@ -128,17 +122,17 @@ describe('the side-bar page', () => {
   });
 
   it('is walked and changed by keys alone', async () => {
-    const { right, controller, navigator } = await showPage();
+    const { setting, navigator } = await showPage();
     act(() => row('Shortcut: First').focus());
     for (let step = 0; step < 4; step++) await press('ArrowDown');
     expect(focusedName()).toBe('Side bar position');
     await press('Enter');
-    expect(right()).toBe(true);
+    expect(setting(Setting.rightHandDrive)).toBe(true);
     await press('ArrowRight');
     expect(navigator.currentIndex).toBe(1);
     expect(focusedName()).toBe('Left');
     await press('Enter');
-    expect(right()).toBe(false);
+    expect(setting(Setting.rightHandDrive)).toBe(false);
     await press('ArrowLeft');
     expect(focusedName()).toBe('Side bar position');
     await press('ArrowDown');
@@ -148,7 +142,7 @@ describe('the side-bar page', () => {
     await press('ArrowDown');
     expect(focusedName()).toBe('Simple');
     await press(' ');
-    expect(controller()).toBe(2);
+    expect(setting(Setting.controllerType)).toBe(2);
     expect(checkedChoices()).toEqual(['Simple']);
   });
 
@@ -168,11 +162,7 @@ describe('the side-bar page', () => {
     await tap(row('Change action'));
     await tap(row('Waze'));
     await tap(row('Open'));
-    expect(shown.providers.notifier(settingProvider(Setting.firstShortcut)).state).toEqual([
-      'APP:com.waze',
-      'app',
-      '',
-    ]);
+    expect(shown.setting(Setting.firstShortcut)).toEqual(['APP:com.waze', 'app', '']);
     expect(slot()?.textContent).toContain('Waze');
   });
 });
