@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import english from '../../../public/assets/translations/en.json';
 import { filePickerChannelName } from '../../platform/filePicker';
 import { installedAppsProvider } from '../../services/apps/installedAppsStore';
@@ -142,8 +142,8 @@ describe('the shortcut editor', () => {
     await openShortcutPicker('Change title');
     await tap(row('Custom'));
     const input = screen.getByRole('textbox', { name: 'Change title' });
-    expect(document.activeElement === input || screen.getByRole('dialog')).toBeTruthy();
-    act(() => input.focus());
+    // The field takes the focus as the dialog opens, so the driver types at once.
+    await vi.waitFor(() => expect(document.activeElement).toBe(input));
     fireEvent.input(input, { target: { value: 'Tunes' } });
     await act(async () => {
       fireEvent.keyDown(input, { key: 'Enter' });
