@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import {
-  Fragment,
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -37,6 +37,40 @@ const takeOver = ['pointerdown', 'touchstart', 'wheel'] as const;
 export function settingsColumnRow(scope: Element | null, index: number): HTMLElement | null {
   return scope?.querySelector<HTMLElement>(`[${rowIndexAttribute}="${index}"]`) ?? null;
 }
+
+/**
+ * One drawn row with the divider above it. A row the window keeps is not rendered again when
+ * the window moves (its item is the same element): a step renders only the rows it brings.
+ */
+const ColumnRow = memo(function ColumnRow({
+  index,
+  itemCount,
+  percent,
+  dividers,
+  children,
+}: {
+  index: number;
+  itemCount: number;
+  percent: number;
+  dividers: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      {dividers && <RowDivider decorative />}
+      <div
+        className="settings-column__row"
+        role="listitem"
+        aria-setsize={itemCount}
+        aria-posinset={index + 1}
+        {...{ [rowIndexAttribute]: index }}
+        style={{ height: `${percent}%` }}
+      >
+        {children}
+      </div>
+    </>
+  );
+});
 
 /**
  * A scrolling list of rows, each a fixed share of the column's height. Only the rows in view
@@ -214,19 +248,15 @@ export function SettingsColumn({
             aria-hidden="true"
           />
         ) : (
-          <Fragment key={run.index}>
-            {dividers && <RowDivider decorative />}
-            <div
-              className="settings-column__row"
-              role="listitem"
-              aria-setsize={itemCount}
-              aria-posinset={run.index + 1}
-              {...{ [rowIndexAttribute]: run.index }}
-              style={{ height: `${percent}%` }}
-            >
-              {itemBuilder(run.index)}
-            </div>
-          </Fragment>
+          <ColumnRow
+            key={run.index}
+            index={run.index}
+            itemCount={itemCount}
+            percent={percent}
+            dividers={dividers}
+          >
+            {itemBuilder(run.index)}
+          </ColumnRow>
         ),
       )}
       {dividers && itemCount > 0 && <RowDivider decorative />}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsRow } from '../columns/SettingsRow';
 import { hardwareKeyboard } from '../keys/logicalKeys';
 import { SettingsColumn } from './SettingsColumn';
+import { CommitCounter } from '../../testing/commits';
 import { focusedTitle, settingsRow } from '../../testing/settingsRows';
 
 let detach: () => void;
@@ -168,5 +169,63 @@ describe('scrolled by touch', () => {
     // The next row by key is drawn again to take the focus.
     press('ArrowDown');
     expect(focused()).toBe('Row 1');
+  });
+
+  describe('in steps', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** A column of 200 rows, 400 high, that notes which rows render. */
+    function measuredColumn(onCommit = () => {}) {
+      const report = fakeResizeObservers();
+      const rendered: number[] = [];
+      function Counted({ index }: { index: number }) {
+        rendered.push(index);
+        return <SettingsRow title={`Row ${index}`} />;
+      }
+      // Built once, as the drawer builds its rows: the same element for a row every time.
+      const items = Array.from({ length: 200 }, (_, index) => (
+        <Counted key={index} index={index} />
+      ));
+      render(
+        <CommitCounter onCommit={onCommit}>
+          <SettingsColumn itemCount={200} rowHeightFraction={0.15} itemBuilder={(i) => items[i]} />
+        </CommitCounter>,
+      );
+      const list = screen.getByRole('list');
+      Object.defineProperty(list, 'clientHeight', { value: 400 });
+      report();
+      const scrollTo = (row: number) =>
+        act(() => {
+          list.scrollTop = 60.5 * row;
+          fireEvent.scroll(list);
+        });
+      return { rendered, scrollTo };
+    }
+
+    it('renders only the rows a step brings in, not those it keeps', () => {
+      const { rendered, scrollTo } = measuredColumn();
+      scrollTo(100);
+      expect(drawn()).toEqual(range(92, 115));
+      rendered.length = 0;
+      scrollTo(104);
+      expect(drawn()).toEqual(range(96, 119));
+      expect(rendered).toEqual(range(116, 119));
+    });
+
+    it('renders the list once a step as it scrolls half a row at a time, both ends moving together', () => {
+      const commits = vi.fn();
+      const { scrollTo } = measuredColumn(commits);
+      scrollTo(100);
+      commits.mockClear();
+      for (let row = 100.5; row <= 108; row += 0.5) scrollTo(row);
+      // Two steps of four rows.
+      expect(drawn()).toEqual(range(100, 123));
+      expect(commits).toHaveBeenCalledTimes(2);
+    });
   });
 });

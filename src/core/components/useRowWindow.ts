@@ -58,15 +58,18 @@ class RowWindow {
   /**
    * The rows to draw: those in view and a screenful on either side, the window moving in
    * steps of half a screen, so that a scroll renders the list every few rows, not every row.
+   * Both of its ends move at the same scroll position: a step is one render, not two.
    */
   private readonly drawnRange = (range: Range): number[] => {
-    const step = Math.ceil(1 / this.geometry.rowHeightFraction / 2);
-    const first = Math.max(0, Math.floor((range.startIndex - range.overscan) / step) * step);
-    const last = Math.min(
-      range.count - 1,
-      Math.ceil((range.endIndex + range.overscan + 1) / step) * step - 1,
-    );
-    return Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
+    const rowsInView = 1 / this.geometry.rowHeightFraction;
+    const step = Math.ceil(rowsInView / 2);
+    // A screenful above the view at least, and less than a step more.
+    const first = Math.floor((range.startIndex - rowsInView) / step) * step;
+    // The view and a screenful below it at least, wherever in its step the window stands.
+    const length = Math.ceil(3 * rowsInView) + step;
+    const from = Math.max(0, first);
+    const to = Math.min(range.count - 1, first + length - 1);
+    return Array.from({ length: Math.max(0, to - from + 1) }, (_, offset) => from + offset);
   };
 
   private rowPixelsOf(element: HTMLElement): number {

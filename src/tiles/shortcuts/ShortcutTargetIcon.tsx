@@ -32,7 +32,12 @@ export function AppEntryIcon({ entry }: { entry: AppEntry }) {
   if (entry.icon.kind === 'glyph') return <FittedGlyph codePoint={entry.icon.codePoint} />;
   return (
     <span className="target-icon">
-      <img src={`data:image/png;base64,${entry.icon.base64}`} alt="" draggable={false} />
+      <img
+        src={`data:image/png;base64,${entry.icon.base64}`}
+        alt=""
+        draggable={false}
+        decoding="async"
+      />
     </span>
   );
 }
