@@ -83,7 +83,6 @@ class RowWindow {
       count: this.geometry.count,
       getScrollElement: () => this.list,
       estimateSize: () => 1,
-      overscan: Math.ceil(rowsInView),
       // Before the list is measured: whatever its height, it shows this many rows.
       initialRect: { width: 0, height: rowsInView },
       observeElementRect: (instance, report) => {
