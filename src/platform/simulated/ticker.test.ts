@@ -14,18 +14,24 @@ afterEach(() => {
 const at = () => new Date().getMilliseconds();
 
 describe('the simulation clock', () => {
-  it('steps every part of one period together, on the whole second, with one timer', () => {
+  it('steps a part a period after it starts, then with the rest on the whole second', () => {
     const steps: string[] = [];
-    const stops = ['car', 'media', 'apps'].map((part) =>
-      new Ticker(clock, 1000, () => steps.push(`${part}@${at()}`)).start(),
-    );
-    expect(vi.getTimerCount()).toBe(1);
-    vi.advanceTimersByTime(599);
+    const step = (part: string) => () => steps.push(`${part}@${at()}`);
+    const stops = [new Ticker(clock, 1000, step('car')).start()];
+    vi.advanceTimersByTime(300);
+    stops.push(new Ticker(clock, 1000, step('media')).start());
+    vi.advanceTimersByTime(699);
     expect(steps).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(steps).toEqual(['car@0', 'media@0', 'apps@0']);
-    vi.advanceTimersByTime(1000);
-    expect(steps).toHaveLength(6);
+    expect(steps).toEqual(['car@400']);
+    vi.advanceTimersByTime(300);
+    expect(steps).toEqual(['car@400', 'media@700']);
+    steps.length = 0;
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(299);
+    expect(steps).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(steps).toEqual(['car@0', 'media@0']);
     for (const stop of stops) stop();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,9 +1,9 @@
 type Tick = () => void;
 
 /**
- * A simulated unit's clocks, one timer for each period: the parts of the unit that step every
- * second step together, on the whole second, so a second of the simulation is one wake-up of
- * the page and one frame of what it changes, not one for each part.
+ * A simulated unit's clocks, one timer for each period: after its first step the parts of the
+ * unit that step every second step together, on the whole second, so a second of the
+ * simulation is one wake-up of the page and one frame of what it changes, not one for each.
  */
 export class SimulationClock {
   private readonly periods = new Map<
@@ -11,8 +11,25 @@ export class SimulationClock {
     { ticks: Set<Tick>; timer: ReturnType<typeof setTimeout> }
   >();
 
-  /** Calls `tick` at every whole `periodMs` until the returned function is called. */
+  /**
+   * Calls `tick` a whole `periodMs` after it joins, as a timer of its own would, and then at
+   * every whole `periodMs` with the rest, until the returned function is called.
+   */
   join(periodMs: number, tick: Tick): () => void {
+    let left = false;
+    let leaveBeat: (() => void) | undefined;
+    const first = setTimeout(() => {
+      tick();
+      if (!left) leaveBeat = this.beat(periodMs, tick);
+    }, periodMs);
+    return () => {
+      left = true;
+      clearTimeout(first);
+      leaveBeat?.();
+    };
+  }
+
+  private beat(periodMs: number, tick: Tick): () => void {
     // A wrapper per join, so one function may join twice.
     const entry = () => tick();
     let period = this.periods.get(periodMs);
