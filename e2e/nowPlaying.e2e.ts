@@ -62,3 +62,32 @@ test('a long press on the tile pauses the player, and a tap opens it', async ({ 
   await tile.click();
   await expect.poll(() => appsOpened(page)).toEqual(['com.spotify.music']);
 });
+
+test('the progress bar runs on by whole seconds with one animation, and stops on pause', async ({
+  page,
+}) => {
+  await start(page);
+  const fill = musicTile(page).locator('.music-tile__progress-fill');
+  const bar = () =>
+    fill.evaluate((element) =>
+      element.getAnimations().map((animation) => {
+        const timing = animation.effect?.getTiming();
+        return `${animation.playState} ${String(timing?.easing)}`;
+      }),
+    );
+  await expect.poll(bar).toEqual([expect.stringMatching(/^running steps\(\d+\)$/)]);
+  const width = () => fill.evaluate((element) => element.getBoundingClientRect().width);
+  const started = await fill.evaluate((element) => element.getAnimations()[0]?.startTime);
+  // Two steps on, the player has reported its position at least once: it agreed with the
+  // bar, which went on as it was.
+  for (let step = 0; step < 2; step++) {
+    const before = await width();
+    await expect.poll(width, { timeout: 4000 }).toBeGreaterThan(before);
+  }
+  expect(await fill.evaluate((element) => element.getAnimations()[0]?.startTime)).toBe(started);
+
+  await page.keyboard.press('MediaPlayPause');
+  await expect.poll(bar).toEqual([]);
+  const paused = await width();
+  expect(paused).toBeGreaterThan(0);
+});

@@ -86,6 +86,44 @@ it('renders a selecting component again only when its selected fields change', (
   expect(screen.getByRole('status').textContent).toBe('50 D');
 });
 
+it('keeps a change a second in step with its changes when a late turn comes', () => {
+  vi.useFakeTimers();
+  try {
+    const container = new ProviderContainer();
+    const holder = container.notifier(readingProvider);
+    function Gauge() {
+      const speed = useProviderSelect(readingProvider, (reading) => reading.speed, Object.is, {
+        atMostEveryMs: 1000,
+      });
+      return <output>{speed}</output>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Gauge />
+      </ProviderScope>,
+    );
+    const shown = () => screen.getByRole('status').textContent;
+    const driveAfter = (ms: number, speed: number) => {
+      act(() => vi.advanceTimersByTime(ms));
+      act(() => {
+        holder.state = { speed, gear: 'D', doors: 0 };
+      });
+    };
+    driveAfter(0, 10);
+    // A little early for its turn: it waits for it, and the busy page runs that turn late.
+    driveAfter(990, 11);
+    expect(shown()).toBe('10');
+    vi.setSystemTime(Date.now() + 5);
+    act(() => vi.advanceTimersByTime(10));
+    expect(shown()).toBe('11');
+    // The next change, a second after the turn was due, shows at once.
+    driveAfter(995, 12);
+    expect(shown()).toBe('12');
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
 it('renders a burst of selected changes at most once in the time it is given', () => {
   vi.useFakeTimers();
   try {

@@ -55,16 +55,19 @@ function throttled(
 ): () => void {
   let told = -Infinity;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const tell = () => {
+  const tell = (at: number) => {
     timer = undefined;
-    told = Date.now();
+    told = at;
     onChange();
   };
   const unsubscribe = subscribe(() => {
     if (timer !== undefined || !matters()) return;
-    const wait = told + ms - Date.now();
-    if (wait <= 0) tell();
-    else timer = setTimeout(tell, wait);
+    const now = Date.now();
+    const due = told + ms;
+    if (due <= now) tell(now);
+    // Counted from when it was due, not from when the timer came: a change a second, told a
+    // little late each time, would otherwise fall ever further behind its own changes.
+    else timer = setTimeout(() => tell(due), due - now);
   });
   return () => {
     clearTimeout(timer);

@@ -145,7 +145,7 @@ type PackageArgs = Record<string, unknown> | undefined;
 
 export function simulateApps(host: SimulatedHost): SimulatedApps {
   const apps = new SimulatedApps(host);
-  const ticker = new Ticker(1000, () => apps.step());
+  const ticker = new Ticker(host.clock, 1000, () => apps.step());
   host.handle(channel, 'getInstalledApps', (args) =>
     apps.list((args as PackageArgs)?.include_app_icons === true),
   );

@@ -111,7 +111,7 @@ export class SimulatedCar {
 }
 
 export function simulateCar(host: SimulatedHost, car = new SimulatedCar()): SimulatedCar {
-  const ticker = new Ticker(1000, () => {
+  const ticker = new Ticker(host.clock, 1000, () => {
     if (car.paused) return;
     car.step();
     host.emit(stream, car.json());

@@ -48,7 +48,7 @@ export class SimulatedConnectivity {
 
 export function simulateConnectivity(host: SimulatedHost): SimulatedConnectivity {
   const connectivity = new SimulatedConnectivity(host);
-  const ticker = new Ticker(1000, () => connectivity.step());
+  const ticker = new Ticker(host.clock, 1000, () => connectivity.step());
   const state = () => connectivity.state;
   host.handle(channel, 'getConnectionType', () => state().type);
   host.handle(channel, 'getWifiLinkspeed', () =>

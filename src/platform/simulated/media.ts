@@ -129,7 +129,7 @@ export class SimulatedMediaPlayer {
 
 export function simulateMedia(host: SimulatedHost): SimulatedMediaPlayer {
   const player = new SimulatedMediaPlayer(host);
-  const ticker = new Ticker(1000, () => player.step());
+  const ticker = new Ticker(host.clock, 1000, () => player.step());
   host.handle(buttons, 'mediaNext', () => player.next());
   host.handle(buttons, 'mediaPrevious', () => player.previous());
   host.handle(buttons, 'mediaPlayPause', () => player.playPause());

@@ -3,6 +3,7 @@ import type { PackageInfo } from '../packageInfo';
 import { PlatformError } from '../platformError';
 import type { StreamListener } from '../stream';
 import { FaultMode } from './faults';
+import { SimulationClock } from './ticker';
 
 export type MethodHandler = (args: unknown) => unknown;
 /** Feeds one open event channel; returns the function that stops it. */
@@ -61,6 +62,8 @@ export class SimulatedHost implements PlatformHost {
   readonly calls: RecordedCall[] = [];
   /** Calls that fail, answer nothing, late or wrongly, and malformed events, from a seed. */
   readonly faults = new FaultMode();
+  /** The clock the unit's parts step by. */
+  readonly clock = new SimulationClock();
   private readonly handlers = new Map<string, MethodHandler>();
   private readonly scripts = new Map<string, Script>();
   private readonly hung = new Map<string, HungCall[]>();

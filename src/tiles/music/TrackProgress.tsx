@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useProvider } from '../../core/state/scope';
+import { useProviderSelect } from '../../core/state/scope';
 import { notificationManagerProvider } from '../../services/notifications/notificationManager';
 import type { NowPlaying } from '../../services/notifications/nowPlaying';
 
@@ -12,45 +12,57 @@ const driftMs = 1000;
 export const showsProgress = (playing: Pick<NowPlaying, 'durationMs'>) =>
   playing.durationMs >= shortestTrackWithProgressMs;
 
+type Progress = Pick<NowPlaying, 'durationMs' | 'positionMs' | 'state' | 'updatedAt'>;
+
+const progressOf = ({ durationMs, positionMs, state, updatedAt }: NowPlaying): Progress => ({
+  durationMs,
+  positionMs,
+  state,
+  updatedAt,
+});
+
+/** Where a report puts the track at `time`: a playing track runs on from its position. */
+const positionAt = (progress: Progress, time: number) =>
+  progress.state === 'playing'
+    ? progress.positionMs + Math.max(0, time - progress.updatedAt.getTime())
+    : progress.positionMs;
+
+/**
+ * A player reports its position every second; a report that agrees with the bar drawn from
+ * `shown` changes nothing on the screen, so it renders nothing.
+ */
+export function sameProgress(shown: Progress, next: Progress): boolean {
+  if (shown.durationMs !== next.durationMs || shown.state !== next.state) return false;
+  if (next.state !== 'playing') return shown.positionMs === next.positionMs;
+  return Math.abs(positionAt(shown, next.updatedAt.getTime()) - next.positionMs) < driftMs;
+}
+
 /**
  * The track's progress, from the position at `updatedAt` on. While the track plays the bar
- * runs on to the end as one linear animation of the compositor, so it advances smoothly
- * without a render per frame; each new track event starts it again from its own position.
+ * runs on to the end as one animation of the compositor, a step a second as the player
+ * counts: it advances without a render, and a smooth one would wake the page every frame.
  */
 export function TrackProgress() {
-  const playing = useProvider(notificationManagerProvider);
+  const progress = useProviderSelect(notificationManagerProvider, progressOf, sameProgress);
   const fill = useRef<HTMLDivElement>(null);
-  const running = useRef<{ animation: Animation; from: number; startedAt: number } | null>(null);
-  const { durationMs, positionMs, state, updatedAt } = playing;
-  const atUpdate = Math.min(1, positionMs / durationMs);
+  const { durationMs, positionMs, state } = progress;
 
   useEffect(() => {
     const element = fill.current;
     if (!element || state !== 'playing' || typeof element.animate !== 'function') return;
-    const now = Date.now();
-    const from = Math.min(durationMs, positionMs + Math.max(0, now - updatedAt.getTime()));
-    // A player reports its position every second; while that agrees with the bar, the bar
-    // runs on, so a track event costs no new animation.
-    const current = running.current;
-    if (current && Math.abs(current.from + (now - current.startedAt) - from) < driftMs) return;
-    current?.animation.cancel();
+    const from = Math.min(durationMs, positionAt(progress, Date.now()));
     const remaining = durationMs - from;
     if (remaining <= 0) return;
     const animation = element.animate(
       [{ transform: `scaleX(${from / durationMs})` }, { transform: 'scaleX(1)' }],
-      { duration: remaining, easing: 'linear', fill: 'forwards' },
+      {
+        duration: remaining,
+        easing: `steps(${Math.max(1, Math.round(remaining / 1000))})`,
+        fill: 'forwards',
+      },
     );
-    running.current = { animation, from, startedAt: now };
-  }, [durationMs, positionMs, state, updatedAt]);
-
-  // Paused, another track or another length: the bar starts again from the reported position.
-  useEffect(
-    () => () => {
-      running.current?.animation.cancel();
-      running.current = null;
-    },
-    [durationMs, state],
-  );
+    return () => animation.cancel();
+  }, [progress, durationMs, state]);
 
   return (
     <div className="music-tile__progress" data-testid="music-progress" aria-hidden="true">
@@ -59,7 +71,11 @@ export function TrackProgress() {
         className="music-tile__progress-fill"
         // While the track plays the animation draws the bar; a style that moved every second
         // would cost a style pass each time.
-        style={state === 'playing' ? undefined : { transform: `scaleX(${atUpdate})` }}
+        style={
+          state === 'playing'
+            ? undefined
+            : { transform: `scaleX(${Math.min(1, positionMs / durationMs)})` }
+        }
       />
     </div>
   );
