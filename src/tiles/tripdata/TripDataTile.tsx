@@ -18,8 +18,11 @@ import { tripFigures, type TripFigures } from './tripFigures';
 import './tripDataTile.css';
 
 const warningIcon = 59084;
-// As often as a trip computer's own display changes.
-const figuresEveryMs = 1000;
+// About as often as a trip computer's own display changes. A little under the car's second:
+// a change a second that once had to wait for its turn then comes back in step with the
+// car's events (a tenth of a second closer each second) instead of showing each figure that
+// late for good.
+const figuresEveryMs = 900;
 
 interface Row {
   name: string;
@@ -57,7 +60,7 @@ function TripFigureRows() {
     [volumeUnit, distanceUnit],
   );
   // Car events come many times a second: only a change of a figure on show renders, and at
-  // most once a second, which is as fast as a driver reads them.
+  // most about once a second, which is as fast as a driver reads them.
   const figures = useProviderSelect(deviceStatusProvider, select, shallowEqual, {
     atMostEveryMs: figuresEveryMs,
   });
