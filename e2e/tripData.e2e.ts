@@ -52,11 +52,16 @@ test("shows the car's figures in the trip data tile, and follows them as the car
   const first = await rowTexts(page);
   // The car sends its data every second: the tile keeps up with what it sends.
   await expect.poll(async () => (await rowTexts(page)).join('|')).not.toBe(first.join('|'));
+  // Read often: once a second, the reads could keep falling between a step of the car and
+  // the tile's turn to show it.
   await expect
-    .poll(async () => {
-      const [shown, sent] = [await rowTexts(page), await carRows(page)];
-      return shown.join('|') === sent.join('|');
-    })
+    .poll(
+      async () => {
+        const [shown, sent] = [await rowTexts(page), await carRows(page)];
+        return shown.join('|') === sent.join('|');
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
   await tripTile(page).screenshot({ path: test.info().outputPath('trip-data.png') });
 });
