@@ -33,8 +33,15 @@ test('connection drops leave the live tiles holding no more nodes and listeners 
   await dropAndReturn();
   const before = await pageMemory(page);
   for (let round = 0; round < 6; round += 1) await dropAndReturn();
-  const after = await pageMemory(page);
   // A few nodes come and go with the texts on show; one map left behind is some 30 and 8.
-  expect(after.nodes - before.nodes).toBeLessThan(15);
-  expect(after.listeners - before.listeners).toBeLessThan(5);
+  // Read until what the last return still had in hand is let go: a leak never is.
+  await expect
+    .poll(
+      async () => {
+        const after = await pageMemory(page);
+        return [after.nodes - before.nodes < 15, after.listeners - before.listeners < 5];
+      },
+      { timeout: 15_000 },
+    )
+    .toEqual([true, true]);
 });
