@@ -293,7 +293,14 @@ test('the dashboard runs under a storm of events and faults, and holds no more a
   }
 
   const faults = await faultsInjected(page);
-  const end = await settledMemory(page);
+  let end = await settledMemory(page);
+  // A page still taking in its last answers can read high for seconds; settled again, it
+  // reads what it holds. What leaks reads high every time.
+  const grown = (at: PageMemory) =>
+    (['heap', 'nodes', 'listeners'] as const).some(
+      (measure) => growth(baseline![measure], at[measure]) >= 0.05,
+    );
+  for (let again = 0; again < 2 && grown(end); again += 1) end = await settledMemory(page);
   const carEvents = await page.evaluate(() => {
     const soak = window as unknown as SoakWindow;
     window.clearInterval(soak.soakCarTimer);
