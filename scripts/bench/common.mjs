@@ -2,7 +2,7 @@
 
 // Chromium rounds frame times to 0.1 ms, so on-time frames at 60 Hz read 16.7 or 16.8 ms: a
 // frame only counts as late when it is clearly beyond one refresh.
-export const lateMarginMs = 1.3;
+const lateMarginMs = 1.3;
 export const isLateFrame = (gap) => gap > 16.7 + lateMarginMs;
 
 const text = (value) => ({ kind: 'text', value });
