@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../../core/navigation/routeStack';
 import {
@@ -5,6 +6,7 @@ import {
   type ShortcutTarget,
 } from '../../services/shortcuts/shortcutTargets';
 import { captureLog, settle } from '../../testing/fixtures';
+import { followRelease } from '../../testing/release';
 import { appDrawerOpener, type PushAppDrawer } from './openAppDrawer';
 
 const chosen = settingsShortcutTarget;
@@ -37,6 +39,25 @@ describe('the app drawer opener', () => {
     void opener.open(routes);
     await settle();
     expect(routes.state).toHaveLength(1);
+  });
+
+  it('keeps nothing of a drawer once it has closed', async () => {
+    let drawn: { released(): Promise<boolean> } | undefined;
+    const opener = appDrawerOpener(
+      async () => (routes) =>
+        routes.push(() => {
+          const rows: ReactNode[] = [];
+          drawn = followRelease(rows);
+          return rows;
+        }),
+    );
+    const routes = new RouteStack();
+    const answer = opener.open(routes);
+    await settle();
+    expect(await drawn!.released()).toBe(false);
+    closeTop(routes);
+    await expect(answer).resolves.toBe(chosen);
+    expect(await drawn!.released()).toBe(true);
   });
 
   it('never shows a drawer called off while loading; a later request brings it back', async () => {

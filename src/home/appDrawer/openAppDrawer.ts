@@ -51,8 +51,12 @@ export function appDrawerOpener(load: () => Promise<PushAppDrawer>): AppDrawerOp
       }
       const opened = push(routes, request.options);
       // The push is synchronous: the top route is the drawer's.
-      drawers.set(routes, { phase: 'open', route: routes.state[routes.state.length - 1] });
-      request.answer(await opened);
+      const open: DrawerState = { phase: 'open', route: routes.state[routes.state.length - 1] };
+      drawers.set(routes, open);
+      const target = await opened;
+      // The closed route still holds the drawer as it was drawn, its elements with it.
+      if (drawers.get(routes) === open) drawers.delete(routes);
+      request.answer(target);
     } catch (error) {
       drawers.delete(routes);
       log.error(`The app drawer could not be opened: ${String(error)}`);
