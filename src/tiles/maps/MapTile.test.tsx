@@ -5,6 +5,7 @@ import { Setting } from '../../core/settings/setting';
 import { settingProvider } from '../../core/settings/settingProviders';
 import { settle, simulatedHost } from '../../testing/fixtures';
 import { showTile, storedList, storedText } from '../../testing/renderTile';
+import { followRelease } from '../../testing/release';
 import { scriptedPositions } from '../../testing/scriptedPositions';
 import type * as HomeScreenContextModule from '../base/homeScreenContext';
 import { pageSlidingProvider } from '../../core/components/pageSliding';
@@ -341,6 +342,36 @@ describe('the map tile', () => {
         sliding.state = false;
       });
       expect(map.jumpTo.mock.calls).toEqual([[options(fixes[3]!)]]);
+    });
+
+    it('keeps nothing of the frame its warnings took down once the map is back', async () => {
+      const { rendered, send } = await following();
+      // A slide while the first frame is up: what the map draws changes in its renders.
+      const sliding = rendered.providers.notifier(pageSlidingProvider);
+      act(() => {
+        sliding.state = true;
+      });
+      act(() => {
+        sliding.state = false;
+      });
+      const frame = () => document.querySelector('.map-tile__frame');
+      const first = followRelease(frame()!);
+      const connect = (type: 'none' | 'wifi') =>
+        act(async () => {
+          simulatedHost().connectivity.set({ type });
+          await vi.advanceTimersByTimeAsync(0);
+        });
+      await connect('none');
+      expect(screen.getByTestId('tile-warnings').textContent).toContain('noInternet');
+      await connect('wifi');
+      await send(fixes[1]!);
+      expect(maps.made).toHaveLength(2);
+      // Asked again, so that jsdom's cache of this query's last answer holds the new frame.
+      expect(frame()?.querySelector('.map-tile')).toBeTruthy();
+      // The test's own fake maps, and the mock's record of them, hold what they were given.
+      maps.made.length = 0;
+      vi.clearAllMocks();
+      expect(await first.released()).toBe(true);
     });
 
     it('draws nothing while its page is off the screen, then moves once to where the car is', async () => {

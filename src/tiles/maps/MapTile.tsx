@@ -4,10 +4,10 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
+  type RefObject,
 } from 'react';
 import { pageSlidingProvider } from '../../core/components/pageSliding';
 import { useElementSize } from '../../core/components/useElementSize';
@@ -45,6 +45,7 @@ const settleMs = 500;
 const glideMs = 1100;
 
 const shortest = (value: number) => String(value);
+const noFrame = (): RefObject<HTMLDivElement | null> => ({ current: null });
 
 // The map view and its library load at the first fix: until then the tile has nothing to draw.
 const loadMapView = () => import('./MapView');
@@ -84,9 +85,14 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
   const lastLocation = useRef<LocationInfo | null>(null);
   // Off the screen or while the pages slide the map draws nothing: the camera it missed.
   const missedCamera = useRef<CameraPosition | null>(null);
-  // Held as state: the frame comes only once the tile's first warnings are gone.
-  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
-  const tileElement = useMemo(() => ({ current: frame }), [frame]);
+  // Held as state: the frame comes only once the tile's first warnings are gone. Each frame
+  // gets a holder of its own, made where it comes, so that no closure of a render holds the
+  // frame itself: an effect kept from an older render (its inputs unchanged since) would keep
+  // a frame the warnings took down, with all that was drawn in it.
+  const [tileElement, setTileElement] = useState<RefObject<HTMLDivElement | null>>(noFrame);
+  const setFrame = useCallback((frame: HTMLDivElement | null) => {
+    setTileElement((held) => (held.current === frame ? held : { current: frame }));
+  }, []);
   const inView = useIsInView(tileElement);
   const sliding = useProvider(pageSlidingProvider);
   const drawing = inView && !sliding;
