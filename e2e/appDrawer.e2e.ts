@@ -133,6 +133,52 @@ test.describe('with 2,000 apps installed', () => {
     await swipe(page, { x, y: box.y + box.height - 20 }, { x, y: box.y + 20 }, true);
   }
 
+  /**
+   * Of the drawn titles that do not scroll: those cut with the fade, those too long for their
+   * box (with the space the marquee counts before them), and how many there are.
+   */
+  const titleFit = (list: Locator) =>
+    list.evaluate((element) => {
+      const boxes = Array.from(
+        element.querySelectorAll<HTMLElement>('.settings-row__title .scrolling-text'),
+      ).filter((box) => box.dataset.scrolling !== 'true');
+      const named = (found: HTMLElement[]) =>
+        found.map((box) => box.lastChild?.textContent ?? '').sort();
+      return {
+        cut: named(boxes.filter((box) => box.classList.contains('scrolling-text--cut'))),
+        tooLong: named(
+          boxes.filter((box) => {
+            const spaced = box.querySelector('.scrolling-text__measure');
+            return (spaced?.getBoundingClientRect().width ?? 0) > box.clientWidth;
+          }),
+        ),
+        drawn: boxes.length,
+      };
+    });
+
+  test('the names too long for a row are cut with a fade, on the rows a scroll draws too', async ({
+    page,
+  }) => {
+    await installAppsBeforeStart(page, 2000);
+    await openDrawer(page);
+    const list = appList(page);
+    const cutAsMeasured = async () => {
+      const { cut, tooLong, drawn } = await titleFit(list);
+      // Some names fit ("Bluetooth") and some do not ("Sample app 0001"): both are drawn.
+      return cut.length > 0 && cut.length < drawn && cut.join() === tooLong.join();
+    };
+    await expect.poll(cutAsMeasured).toBe(true);
+    expect((await titleFit(list)).cut).toContain('Sample app 0001');
+    expect((await titleFit(list)).cut).not.toContain('Bluetooth');
+
+    await list.hover();
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(() => firstPlaceInView(list)).toBeGreaterThan(30);
+    await expect.poll(async () => (await titleFit(list)).cut.length).toBeGreaterThan(10);
+    const { cut, tooLong } = await titleFit(list);
+    expect(cut).toEqual(tooLong);
+  });
+
   test('the drawer draws the rows near the view; keys walk past them, touch reaches the last app', async ({
     page,
   }) => {

@@ -1,6 +1,13 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { marqueeGap, marqueePauseMs, marqueeRound, needsMarquee } from './marquee';
-import { useElementSize } from './useElementSize';
+import { observeSize } from './sizeObserver';
 import './sharedComponents.css';
 
 export interface ScrollingTextProps {
@@ -12,6 +19,38 @@ export interface ScrollingTextProps {
 }
 
 const defaultFontSize = 25;
+const cutClass = 'scrolling-text--cut';
+
+/**
+ * Follows whether the spaced copy of a text is wider than its box, calling `onChange` when
+ * that changes; returns the stop function. The widths are the ones the shared observer
+ * reports: reading them from the elements would ask for a layout.
+ */
+function followFit(
+  box: HTMLElement,
+  spaced: HTMLElement,
+  onChange: (tooLong: boolean) => void,
+): () => void {
+  const widths = { box: 0, spaced: 0 };
+  let tooLong = false;
+  const reported = (which: keyof typeof widths) => (entry: ResizeObserverEntry) => {
+    widths[which] = entry.contentRect.width;
+    const now = needsMarquee(widths.spaced, widths.box);
+    if (now === tooLong) return;
+    tooLong = now;
+    onChange(now);
+  };
+  const stopBox = observeSize(box, reported('box'));
+  const stopSpaced = observeSize(spaced, reported('spaced'));
+  return () => {
+    stopBox();
+    stopSpaced();
+  };
+}
+
+function showCut(box: HTMLElement | null, cut: boolean): void {
+  if (box && box.classList.contains(cutClass) !== cut) box.classList.toggle(cutClass, cut);
+}
 
 /**
  * Runs rounds of the marquee on `track`, with a pause after each; returns the stop function.
@@ -45,7 +84,33 @@ function runMarquee(track: HTMLElement, box: HTMLElement, textWidth: number): ()
   };
 }
 
-/** One line of text that scrolls as a marquee when it is too long for its box. */
+/**
+ * Runs the marquee on `track` as long as the text's copy in it has the width it was started
+ * with, again from the start when it changes; returns the stop function.
+ */
+function followMarquee(track: HTMLElement, box: HTMLElement): () => void {
+  const copy = track.firstElementChild;
+  if (!copy || typeof track.animate !== 'function') return () => {};
+  let width: number | undefined;
+  let stopRounds: (() => void) | undefined;
+  const stopObserving = observeSize(copy, (entry) => {
+    // The copy's content box is the text: the gap after it is its padding.
+    if (entry.contentRect.width === width) return;
+    width = entry.contentRect.width;
+    stopRounds?.();
+    stopRounds = runMarquee(track, box, width);
+  });
+  return () => {
+    stopObserving();
+    stopRounds?.();
+  };
+}
+
+/**
+ * One line of text that scrolls as a marquee when it is too long for its box. Whether it fits
+ * is set on the box as the sizes are reported (the cut fade of a long text that does not
+ * scroll): only a text that comes to scroll, or stops, renders again.
+ */
 export function ScrollingText({
   text,
   style,
@@ -54,31 +119,40 @@ export function ScrollingText({
 }: ScrollingTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const measure = useRef<HTMLSpanElement>(null);
-  const ownMeasure = useRef<HTMLSpanElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const { width: boxWidth } = useElementSize(box);
-  // The hidden copies' sizes follow the text and its style: with the leading space for the
-  // decision to scroll, without it for the length of a round.
-  const { width: spacedWidth } = useElementSize(measure);
-  const { width: textWidth } = useElementSize(ownMeasure);
+  // Whether the text was last reported too long, and whether it may scroll now.
+  const fit = useRef({ tooLong: false, mayScroll: scrollWhenTooLong });
 
-  const scrolling = scrollWhenTooLong && needsMarquee(spacedWidth, boxWidth);
+  const follow = useCallback((changed: () => void) => {
+    const [boxElement, spaced] = [box.current, measure.current];
+    if (!boxElement || !spaced) return () => {};
+    return followFit(boxElement, spaced, (tooLong) => {
+      fit.current.tooLong = tooLong;
+      showCut(boxElement, tooLong && !fit.current.mayScroll);
+      changed();
+    });
+  }, []);
+  // Renders again only when the text comes to scroll or stops.
+  const scrolling = useSyncExternalStore(follow, () => scrollWhenTooLong && fit.current.tooLong);
+
+  // Before the frame that first shows the text as allowed to scroll or not.
+  useLayoutEffect(() => {
+    fit.current.mayScroll = scrollWhenTooLong;
+    showCut(box.current, fit.current.tooLong && !scrollWhenTooLong);
+  }, [scrollWhenTooLong]);
+
   const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : defaultFontSize;
 
   useEffect(() => {
-    const boxElement = box.current;
-    const trackElement = track.current;
-    if (!scrolling || !boxElement || !trackElement || typeof trackElement.animate !== 'function') {
-      return;
-    }
-    return runMarquee(trackElement, boxElement, textWidth);
-  }, [scrolling, textWidth]);
+    const [boxElement, trackElement] = [box.current, track.current];
+    if (!scrolling || !boxElement || !trackElement) return;
+    return followMarquee(trackElement, boxElement);
+  }, [scrolling]);
 
-  const overflowing = !scrolling && spacedWidth > boxWidth && boxWidth > 0;
   return (
     <div
       ref={box}
-      className={`scrolling-text${overflowing ? ' scrolling-text--cut' : ''}`}
+      className="scrolling-text"
       data-scrolling={scrolling}
       style={{
         ...style,
@@ -89,7 +163,7 @@ export function ScrollingText({
       <span ref={measure} className="scrolling-text__measure" aria-hidden="true">
         {` ${text}`}
       </span>
-      <span ref={ownMeasure} className="scrolling-text__measure" aria-hidden="true">
+      <span className="scrolling-text__measure" aria-hidden="true">
         {text}
       </span>
       {scrolling ? (

@@ -4,6 +4,7 @@ import { SettingsRow } from '../columns/SettingsRow';
 import { hardwareKeyboard } from '../keys/logicalKeys';
 import { SettingsColumn } from './SettingsColumn';
 import { CommitCounter } from '../../testing/commits';
+import { fakeResizeObservers } from '../../testing/resizeObservers';
 import { focusedTitle, settingsRow } from '../../testing/settingsRows';
 
 let detach: () => void;
@@ -116,35 +117,6 @@ describe('a long settings column', () => {
 });
 
 describe('scrolled by touch', () => {
-  /** Resize observers that report only when told to. */
-  function fakeResizeObservers() {
-    const observers: { callback: ResizeObserverCallback; targets: Set<Element> }[] = [];
-    class FakeResizeObserver {
-      private readonly entry;
-      constructor(callback: ResizeObserverCallback) {
-        this.entry = { callback, targets: new Set<Element>() };
-        observers.push(this.entry);
-      }
-      observe(target: Element) {
-        this.entry.targets.add(target);
-      }
-      unobserve(target: Element) {
-        this.entry.targets.delete(target);
-      }
-      disconnect() {
-        this.entry.targets.clear();
-      }
-    }
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    return () =>
-      act(() => {
-        for (const { callback, targets } of observers) {
-          const entries = [...targets].map((target) => ({ target }) as ResizeObserverEntry);
-          callback(entries, {} as ResizeObserver);
-        }
-      });
-  }
-
   it('draws the rows it scrolls to and keeps the focused row drawn and focused', () => {
     const report = fakeResizeObservers();
     render(column(numbered(200)));
