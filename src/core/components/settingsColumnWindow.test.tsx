@@ -117,6 +117,24 @@ describe('a long settings column', () => {
 });
 
 describe('scrolled by touch', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Scrolls `list` to `row` rows down, and lets the tasks after the scroll run. */
+  function scrollList(list: HTMLElement, row: number) {
+    act(() => {
+      list.scrollTop = 60.5 * row;
+      fireEvent.scroll(list);
+    });
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+  }
+
   it('draws the rows it scrolls to and keeps the focused row drawn and focused', () => {
     const report = fakeResizeObservers();
     render(column(numbered(200)));
@@ -125,32 +143,36 @@ describe('scrolled by touch', () => {
     Object.defineProperty(list, 'clientHeight', { value: 400 });
     report();
     focusRow('Row 0');
-    act(() => {
-      list.scrollTop = 60.5 * 100;
-      fireEvent.scroll(list);
-    });
+    scrollList(list, 100);
     // Rows 100 to 106 in view, seven more on either side, out to the next step of four.
     expect(drawn()).toEqual([0, ...range(92, 115)]);
     expect(focused()).toBe('Row 0');
     // A little further (within the step) draws nothing new.
-    act(() => {
-      list.scrollTop = 60.5 * 101;
-      fireEvent.scroll(list);
-    });
+    scrollList(list, 101);
     expect(drawn()).toEqual([0, ...range(92, 115)]);
     // The next row by key is drawn again to take the focus.
     press('ArrowDown');
     expect(focused()).toBe('Row 1');
   });
 
-  describe('in steps', () => {
-    beforeEach(() => {
-      vi.useFakeTimers();
+  it('renders the rows a scroll brings in after the scroll, in a task of their own', () => {
+    const report = fakeResizeObservers();
+    render(column(numbered(200)));
+    const list = screen.getByRole('list');
+    Object.defineProperty(list, 'clientHeight', { value: 400 });
+    report();
+    act(() => {
+      list.scrollTop = 60.5 * 100;
+      fireEvent.scroll(list);
     });
-    afterEach(() => {
-      vi.useRealTimers();
+    expect(drawn()).toEqual(range(0, 15));
+    act(() => {
+      vi.runOnlyPendingTimers();
     });
+    expect(drawn()).toEqual(range(92, 115));
+  });
 
+  describe('in steps', () => {
     /** A column of 200 rows, 400 high, that notes which rows render. */
     function measuredColumn(onCommit = () => {}) {
       const report = fakeResizeObservers();
@@ -171,11 +193,7 @@ describe('scrolled by touch', () => {
       const list = screen.getByRole('list');
       Object.defineProperty(list, 'clientHeight', { value: 400 });
       report();
-      const scrollTo = (row: number) =>
-        act(() => {
-          list.scrollTop = 60.5 * row;
-          fireEvent.scroll(list);
-        });
+      const scrollTo = (row: number) => scrollList(list, row);
       return { rendered, scrollTo };
     }
 

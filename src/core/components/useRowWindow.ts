@@ -1,6 +1,5 @@
 import { Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/virtual-core';
 import { useLayoutEffect, useReducer, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { observeSize } from './sizeObserver';
 
 interface RowGeometry {
@@ -22,6 +21,8 @@ class RowWindow {
   private rowPixels = 0;
   // The first and the last row of the last render.
   private drawn = { first: -1, last: -1 };
+  // The render a scroll asked for, on its way.
+  private pendingRender: ReturnType<typeof setTimeout> | undefined;
   private readonly virtualizer: Virtualizer<HTMLElement, Element>;
 
   constructor(private readonly rerender: () => void) {
@@ -47,7 +48,12 @@ class RowWindow {
   }
 
   mount(): () => void {
-    return this.virtualizer._didMount();
+    const unmount = this.virtualizer._didMount();
+    return () => {
+      clearTimeout(this.pendingRender);
+      this.pendingRender = undefined;
+      unmount();
+    };
   }
 
   /** After every commit: starts watching the list once it is there. */
@@ -114,9 +120,19 @@ class RowWindow {
         const last = drawn[drawn.length - 1]?.index ?? -1;
         if (first === this.drawn.first && last === this.drawn.last) return;
         this.drawn = { first, last };
-        // A scroll that brings in other rows draws them before its frame.
-        if (scrolling) flushSync(this.rerender);
-        else this.rerender();
+        if (!scrolling) {
+          clearTimeout(this.pendingRender);
+          this.pendingRender = undefined;
+          this.rerender();
+          return;
+        }
+        // A scroll that brings in other rows renders them in a task after its frame, and the
+        // next frame draws them: the margin stands in the view until then, and neither frame
+        // has both the rendering and the drawing of the step.
+        this.pendingRender ??= setTimeout(() => {
+          this.pendingRender = undefined;
+          this.rerender();
+        }, 0);
       },
     };
   }
