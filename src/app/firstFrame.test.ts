@@ -25,11 +25,17 @@ const dashboard: Record<string, string> = {
 
 /** index.html as a browser starts it, with `stored` in its storage (its module never runs here). */
 function startPage(stored: Record<string, string>, html = page) {
+  let writes = 0;
   const { window } = new JSDOM(html, {
     url: 'http://127.0.0.1:5193/',
     runScripts: 'dangerously',
     beforeParse(view) {
       for (const [key, value] of Object.entries(stored)) view.localStorage.setItem(key, value);
+      const write = view.document.write.bind(view.document);
+      view.document.write = (...markup: string[]) => {
+        writes++;
+        write(...markup);
+      };
     },
   });
   const start = (window as unknown as Window).vekStart!;
@@ -37,7 +43,13 @@ function startPage(stored: Record<string, string>, html = page) {
     [...window.document.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`)].map((link) =>
       link.getAttribute('href'),
     );
-  return { window, start, kept: window.document.getElementById(firstFrameId), links };
+  return {
+    window,
+    start,
+    kept: window.document.getElementById(firstFrameId),
+    links,
+    writes: () => writes,
+  };
 }
 
 /** What a start of `build` kept, its fingerprint taken over `stored`. */
@@ -66,6 +78,22 @@ describe('the start script of index.html', () => {
       '/assets/translations/en.json',
       '/assets/translations/de.json',
     ]);
+  });
+
+  it.each([
+    [
+      'kept files and a language',
+      { [startRecordKey]: keptBy(dashboard), 'vek.locale': text('fr') },
+    ],
+    [
+      'a damaged record after the language',
+      { [startRecordKey]: '{"build"', 'vek.locale': text('fr') },
+    ],
+  ])('asks for its files in one write: %s', (_, stored) => {
+    // Each write parses the page again.
+    const { writes, links } = startPage({ ...dashboard, ...stored });
+    expect(writes()).toBe(1);
+    expect(links('preload')).toContain('/assets/translations/fr.json');
   });
 
   it.each([
