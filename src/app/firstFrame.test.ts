@@ -80,6 +80,12 @@ describe('the start script of index.html', () => {
     ]);
   });
 
+  it('asks for the kept styles as the build links them, so that each is fetched once', () => {
+    const { window } = startPage({ ...dashboard, [startRecordKey]: keptBy(dashboard) });
+    const style = window.document.querySelector<HTMLLinkElement>('link[rel="stylesheet"]');
+    expect(style?.crossOrigin).toBe('');
+  });
+
   it.each([
     [
       'kept files and a language',
