@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { focusIntoScope } from '../core/focus/FocusScope';
 import { focusFirstWithin } from '../core/focus/focusNavigation';
 import { isLogicalKeyPressed, LogicalKey } from '../core/keys/logicalKeys';
@@ -46,8 +46,8 @@ export function HomeScreenLayout({
   const statusBarElement = useRef<HTMLDivElement>(null);
 
   useEffect(() => platformHost().hideSystemOverlays(), []);
-  // The first frame with the side bar and the tiles laid out.
-  useEffect(() => {
+  // The first frame with the side bar and the tiles laid out: the one after the commit.
+  useLayoutEffect(() => {
     const frame = requestAnimationFrame(markDashboardReady);
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -84,8 +84,9 @@ export function TileView({
   const [pressed, setPressed] = useState(false);
   const pressedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pressedTimer.current), []);
-  // The frame after the commit is the one that shows the view. Only builds are measured.
-  useEffect(() => {
+  // The frame after the commit is the one that shows the view: asked for in the commit, since
+  // an effect may run only once that frame has painted. Only builds are measured.
+  useLayoutEffect(() => {
     if (standIn || !import.meta.env.PROD) return;
     const frame = requestAnimationFrame(() => markTileShown(id));
     return () => cancelAnimationFrame(frame);

@@ -280,3 +280,34 @@ describe('the tile focus', () => {
     expect(tileOf('3')?.dataset.focused).toBe('false');
   });
 });
+
+describe('the mark of a shown tile', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('is asked for in the commit, so that it comes with the frame that shows the tile', async () => {
+    vi.stubEnv('PROD', true);
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    // An effect runs only after the frame that painted the commit.
+    let framesBeforeEffects = 0;
+    function EarlierEffect() {
+      useEffect(() => void (framesBeforeEffects = frames.length), []);
+      return null;
+    }
+    function ShownTile() {
+      return (
+        <TileView id="7.2" type={TileTypes.clock} state={useTileState()}>
+          <span>content</span>
+        </TileView>
+      );
+    }
+    await renderWithApp(
+      <>
+        <EarlierEffect />
+        <ShownTile />
+      </>,
+    );
+    frames.slice(0, framesBeforeEffects).forEach((run) => run(0));
+    expect(performance.getEntriesByName('tile-shown:7.2')).toHaveLength(1);
+  });
+});
