@@ -23,7 +23,7 @@ export const budgets = {
   initialDownloadKbGzip: "at most 120: JS, CSS, fonts and translations, the map's code apart",
   carEvent: 'at most 1 ms per event; only components showing changed values render',
   pageSlide: 'at most 1 % of frames over 16.7 ms, the car moving or standing',
-  idleMsPerSecond: 'at most 60 with the map and the car moving; at most 10 without the map',
+  idleMsPerSecond: 'median at most 60 with the map and the car moving; at most 10 without the map',
   memory: 'growth under 5 %',
   drawerWith2000Apps: 'first rows within 500 ms of the tap; at most 5 % of scroll frames late',
 };
@@ -366,18 +366,28 @@ async function measureMemory(browser, url) {
   };
 }
 
-/** Main-thread time per second with nobody touching the dashboard, the car moving or standing. */
+// Idle is read over this many windows of ten seconds, one after another: a single window
+// can catch a burst of the machine's own and read several milliseconds a second high.
+const idleWindows = 3;
+
+/**
+ * Main-thread time per second with nobody touching the dashboard, the car moving or standing:
+ * the median of the windows, with the smallest and the largest.
+ */
 async function measureIdle(browser, url, dashboard, moving) {
   const { context, page, cdp } = await openDashboard(browser, url, dashboard);
   // After the start animation and the boot's own notice.
   await settle(page, 9000);
   if (!moving) await stopCar(page);
   await settle(page, 1000);
-  const before = await taskSeconds(cdp);
-  await settle(page, 10_000);
-  const after = await taskSeconds(cdp);
+  const windows = [];
+  for (let read = 0; read < idleWindows; read++) {
+    const before = await taskSeconds(cdp);
+    await settle(page, 10_000);
+    windows.push(((await taskSeconds(cdp)) - before) * 100);
+  }
   await context.close();
-  return round(((after - before) * 1000) / 10);
+  return summary(windows);
 }
 
 async function measureDashboard(browser, url, dist, runs, name, dashboard) {
