@@ -25,11 +25,31 @@ const dashboard = {
 const focused = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-tile-id') ?? null);
 
-/** Where the second hand of the full clock points. */
+/**
+ * Where the second hand of the full clock points on the screen, in degrees clockwise from
+ * twelve (its tip is the corner of its box farthest from the centre ring), with the seconds
+ * of the page's clock before and after the reading.
+ */
 const secondHand = (page: Page) =>
-  page
-    .locator('[data-tile-id="2"] [data-part="second"]')
-    .evaluate((hand) => `${hand.getAttribute('x2')},${hand.getAttribute('y2')}`);
+  page.locator('[data-tile-id="2"] [data-part="second"]').evaluate((hand) => {
+    const before = new Date().getSeconds();
+    const ring = hand.ownerDocument
+      .querySelector('[data-tile-id="2"] [data-part="centre"]')!
+      .getBoundingClientRect();
+    const [cx, cy] = [ring.x + ring.width / 2, ring.y + ring.height / 2];
+    const box = hand.getBoundingClientRect();
+    const corners = [box.left, box.right].flatMap((x) => [box.top, box.bottom].map((y) => [x, y]));
+    const [x, y] = corners.reduce((far, corner) =>
+      Math.hypot(corner[0]! - cx, corner[1]! - cy) > Math.hypot(far[0]! - cx, far[1]! - cy)
+        ? corner
+        : far,
+    ) as [number, number];
+    const degrees = ((Math.atan2(x - cx, cy - y) * 180) / Math.PI + 360) % 360;
+    return { degrees, seconds: [before, new Date().getSeconds()] };
+  });
+
+/** How far apart two directions are, in degrees. */
+const apart = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
 
 test('the clocks of the second page tick once the arrows have brought it on show', async ({
   page,
@@ -48,8 +68,18 @@ test('the clocks of the second page tick once the arrows have brought it on show
   await expect(face).toBeInViewport();
   await expect(digits).toBeInViewport();
 
-  const before = await secondHand(page);
-  await expect.poll(() => secondHand(page), { timeout: 3000 }).not.toBe(before);
+  const before = (await secondHand(page)).degrees;
+  await expect
+    .poll(async () => apart((await secondHand(page)).degrees, before), { timeout: 3000 })
+    .toBeGreaterThan(3);
+  // It shows the page's own second. The box's corner is off the line's middle by its width:
+  // a few degrees, where a second is six.
+  await expect
+    .poll(async () => {
+      const { degrees, seconds } = await secondHand(page);
+      return Math.min(...seconds.map((second) => apart(degrees, second * 6)));
+    })
+    .toBeLessThan(3);
 
   // The digits are the page's own time, in the platform's form (asked again should the
   // minute turn between the two reads).

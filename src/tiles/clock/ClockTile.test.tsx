@@ -4,6 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { useProvider } from '../../core/state/scope';
 import { themeVariables } from '../../core/theme/themeVariables';
 import { colourThemeProvider } from '../../core/theme/vekTheme';
+import { forgetAnimations, recordAnimations } from '../../testing/animations';
+import { CommitCounter } from '../../testing/commits';
 import { simulatedHost } from '../../testing/fixtures';
 import { renderWithApp } from '../../testing/renderApp';
 import { TileTypes } from '../registry';
@@ -157,6 +159,69 @@ describe('the clock tile', () => {
     });
     expect(accented()).toEqual(['#4CAF50', '#4CAF50', '#4CAF50']);
     expect(paintedColour(part('minute'), 'stroke')).toBe('');
+  });
+
+  describe('where the page runs animations', () => {
+    afterEach(forgetAnimations);
+
+    /** The hands' turns, by the part each turns. */
+    const turnsOf = (started: ReturnType<typeof recordAnimations>) =>
+      Object.fromEntries(
+        started.map((turn) => [turn.target.querySelector('line')?.getAttribute('data-part'), turn]),
+      );
+    const end = (name: string) =>
+      ['x2', 'y2'].map((name_) => Number(part(name).getAttribute(name_)));
+
+    it('draws the hands for the start of the minute and turns them on in steps of a second', async () => {
+      const started = recordAnimations();
+      await showClocks('1');
+      // 00:30:15: drawn for 00:30:00, the second hand at twelve, the minute hand at six.
+      expect(end('second')[0]).toBeCloseTo(160);
+      expect(end('second')[1]).toBeCloseTo(28);
+      expect(end('minute')[0]).toBeCloseTo(160);
+      expect(end('minute')[1]).toBeCloseTo(292);
+      const turns = turnsOf(started);
+      expect(Object.keys(turns).sort()).toEqual(['hour', 'minute', 'second']);
+      for (const [name, degrees] of [
+        ['hour', 0.5],
+        ['minute', 6],
+        ['second', 360],
+      ] as const) {
+        const turn = turns[name]!;
+        expect([turn.from, turn.to]).toEqual(['rotate(0deg)', `rotate(${degrees}deg)`]);
+        expect(turn.timing).toMatchObject({ duration: 60_000, easing: 'steps(60)' });
+        // Started on the page's timeline fifteen seconds into the minute, so it steps with
+        // the whole seconds.
+        expect(performance.now() - turn.startTime!).toBeGreaterThanOrEqual(15_000);
+        expect(performance.now() - turn.startTime!).toBeLessThan(15_500);
+      }
+    });
+
+    it('renders nothing in the minute and draws the next one at its turn', async () => {
+      const started = recordAnimations();
+      const commits = vi.fn();
+      const { rerender } = await showClocks('1');
+      rerender(
+        <CommitCounter onCommit={commits}>
+          <AppFrame>{buildTileView(tileEntry(TileTypes.clock), '1')}</AppFrame>
+        </CommitCounter>,
+      );
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      commits.mockClear();
+      const first = started.length;
+      await act(() => vi.advanceTimersByTimeAsync(44_000));
+      expect(commits).not.toHaveBeenCalled();
+      expect(started).toHaveLength(first);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      // 00:31:00: the lines drawn for it, each turn started again from its start.
+      expect(end('minute')[0]).toBeLessThan(160);
+      expect(started.slice(0, first).every((turn) => turn.cancel.mock.calls.length === 1)).toBe(
+        true,
+      );
+      const next = turnsOf(started.slice(first));
+      expect(Object.keys(next).sort()).toEqual(['hour', 'minute', 'second']);
+      expect(performance.now() - next.second!.startTime!).toBeLessThan(500);
+    });
   });
 
   it('runs one timer for all its clocks and leaves none behind when the last goes', async () => {

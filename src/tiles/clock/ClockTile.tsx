@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { useElementSize } from '../../core/components/useElementSize';
 import { useTranslate } from '../../core/localisation/LocalisationScope';
 import { monthNameKey } from '../../core/time/monthName';
@@ -6,7 +6,7 @@ import { use24HourFormat, useNow } from '../../core/time/useNow';
 import { TileView } from '../base/TileView';
 import { useTileState } from '../base/useTileState';
 import type { TileViewProps } from '../tileModule';
-import { analogClockFace } from './analogClockFace';
+import { analogClockFace, type FaceLine } from './analogClockFace';
 import { clockReading } from '../../core/time/clockReading';
 import './clockTile.css';
 
@@ -29,35 +29,93 @@ const Ticks = memo(function Ticks() {
   );
 });
 
+/** How far each hand turns in a minute, in degrees. */
+const turnPerMinute = { hour: 0.5, minute: 6, second: 360 } as const;
+type HandName = keyof typeof turnPerMinute;
+const handNames = Object.keys(turnPerMinute) as HandName[];
+
+// Where the page runs animations, each hand is drawn where it stands at the start of the
+// minute and the compositor turns it on from there a step a second: the face renders once a
+// minute, and a second of the clock costs the page nothing.
+const handsTurnOnTheirOwn = () => typeof HTMLElement.prototype.animate === 'function';
+
+interface HandProps {
+  name: HandName;
+  line: FaceLine;
+  /** The time the line is drawn for; undefined when the hand does not turn on its own. */
+  drawnFor: Date | undefined;
+}
+
+function Hand({ name, line, drawnFor }: HandProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  // Before the paint: the minute's new lines never show with the last minute's turn.
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!element || !drawnFor) return;
+    const turn = element.animate(
+      [{ transform: 'rotate(0deg)' }, { transform: `rotate(${turnPerMinute[name]}deg)` }],
+      { duration: 60_000, easing: 'steps(60)', fill: 'forwards' },
+    );
+    // On the page's timeline, so its steps fall on the whole seconds of the clock.
+    turn.startTime = performance.now() - (Date.now() - drawnFor.getTime());
+    return () => turn.cancel();
+  }, [name, drawnFor]);
+  return (
+    <div ref={layer} className="analog-clock__layer">
+      <svg viewBox={`0 0 ${side} ${side}`} strokeWidth={3 * scale} strokeLinecap="round">
+        {name === 'second' ? (
+          <line data-part={name} style={{ stroke: accent }} {...line} />
+        ) : (
+          <line data-part={name} stroke={white} {...line} />
+        )}
+      </svg>
+    </div>
+  );
+}
+
+// The centre ring is drawn over the hands, and a turn about its centre leaves it as it is.
+const Centre = memo(function Centre() {
+  return (
+    <svg className="analog-clock__layer" viewBox={`0 0 ${side} ${side}`}>
+      <circle
+        data-part="centre"
+        cx={side / 2}
+        cy={side / 2}
+        r={8 * scale}
+        fill="none"
+        strokeWidth={3 * scale}
+        style={{ stroke: accent }}
+      />
+    </svg>
+  );
+});
+
 function AnalogClock() {
   const translate = useTranslate();
-  const face = analogClockFace(side, side, useNow());
-  const stroke = 3 * face.scale;
+  const turning = handsTurnOnTheirOwn();
+  const time = useNow(turning ? 'minute' : 'second');
+  const face = analogClockFace(side, side, time);
+  const lines: Record<HandName, FaceLine> = {
+    hour: face.hourHand,
+    minute: face.minuteHand,
+    second: face.secondHand,
+  };
   return (
     <div className="analog-clock">
-      <svg
+      <div
         className="analog-clock__face"
-        viewBox={`0 0 ${side} ${side}`}
         role="img"
         aria-label={translate('clock')}
         data-testid="analog-clock"
       >
-        <Ticks />
-        <g strokeWidth={stroke} strokeLinecap="round">
-          <line data-part="hour" stroke={white} {...face.hourHand} />
-          <line data-part="minute" stroke={white} {...face.minuteHand} />
-          <line data-part="second" style={{ stroke: accent }} {...face.secondHand} />
-        </g>
-        <circle
-          data-part="centre"
-          cx={face.centre.x}
-          cy={face.centre.y}
-          r={face.centreRadius}
-          fill="none"
-          strokeWidth={stroke}
-          style={{ stroke: accent }}
-        />
-      </svg>
+        <svg className="analog-clock__layer" viewBox={`0 0 ${side} ${side}`}>
+          <Ticks />
+        </svg>
+        {handNames.map((name) => (
+          <Hand key={name} name={name} line={lines[name]} drawnFor={turning ? time : undefined} />
+        ))}
+        <Centre />
+      </div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetAnimations, recordAnimations } from '../../testing/animations';
 import { CommitCounter } from '../../testing/commits';
 import { settle } from '../../testing/fixtures';
 import { showTile, storedText } from '../../testing/renderTile';
@@ -7,20 +8,6 @@ import { sendTrack, silenceSimulatedPlayer } from '../../testing/testTracks';
 import { TrackProgress } from './TrackProgress';
 
 const durationMs = 214_000;
-
-// jsdom has no Web Animations: each animation is recorded with its keyframes and timing.
-function recordAnimations() {
-  const started: { from: string; timing: KeyframeAnimationOptions; cancel: () => void }[] = [];
-  Object.defineProperty(HTMLElement.prototype, 'animate', {
-    configurable: true,
-    value(keyframes: Keyframe[], timing: KeyframeAnimationOptions) {
-      const animation = { from: String(keyframes[0]?.transform), timing, cancel: vi.fn() };
-      started.push(animation);
-      return animation;
-    },
-  });
-  return started;
-}
 
 async function showProgress() {
   const rendered = await showTile({ 'tile:0': storedText('music') });
@@ -47,7 +34,7 @@ const report = async (position: number, afterMs: number, state = 0) => {
 beforeEach(silenceSimulatedPlayer);
 afterEach(() => {
   vi.useRealTimers();
-  delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  forgetAnimations();
 });
 
 describe('the progress bar of the now-playing tile', () => {
