@@ -12,6 +12,7 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { takeOverFirstFrame } from './firstFrame';
 import { waitAtMost } from '../platform/channels';
 import { preloadLayoutViews } from '../tiles/layout/preloadLayoutViews';
+import { secondTicker } from '../core/time/secondTicker';
 
 /** How long the first frame waits for the stored layout's tile views; later ones shimmer. */
 const tileViewsBoundMs = 1500;
@@ -26,7 +27,7 @@ export async function main(element: HTMLElement, options: BootOptions = {}): Pro
   const root = createRoot(element);
   let dashboard;
   try {
-    selectPlatformHost();
+    selectPlatformHost(secondTicker.subscribe);
     void initCrashReporting();
     await initAppState(container, options);
     // The boot already asked for them: the first frame shows the tiles, not their stand-ins.

@@ -1,6 +1,7 @@
 import { setPlatformHost, type PlatformHost } from './host';
 import { createSimulatedHeadUnit, type SimulatedHeadUnit } from './simulated/headUnit';
 import { isControlledBuild } from './simulated/controlledBuild';
+import type { WholeSeconds } from './simulated/ticker';
 
 declare global {
   interface Window {
@@ -14,9 +15,12 @@ declare global {
   }
 }
 
-/** Chooses the host for this run and makes it the channels' transport. */
-export function selectPlatformHost(): PlatformHost {
-  const host = createSimulatedHeadUnit();
+/**
+ * Chooses the host for this run and makes it the channels' transport. A simulated unit steps
+ * its parts in `wholeSeconds`, the launcher's own clock, so a second wakes the page once.
+ */
+export function selectPlatformHost(wholeSeconds?: WholeSeconds): PlatformHost {
+  const host = createSimulatedHeadUnit({ wholeSeconds });
   // Development, test and benchmark builds only; a production build leaves the controls out.
   if (isControlledBuild) {
     window.simulatedHeadUnit = host;

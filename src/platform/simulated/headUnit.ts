@@ -7,7 +7,7 @@ import { simulateGeocoding } from './geocoding';
 import { simulateIntents } from './intents';
 import { simulateMedia, type SimulatedMediaPlayer } from './media';
 import { simulatePosition, type SimulatedPosition } from './position';
-import { SimulatedHost } from './simulatedHost';
+import { SimulatedHost, type SimulatedHostOptions } from './simulatedHost';
 import { simulateShare } from './share';
 import { simulateTasker, type SimulatedTasker } from './tasker';
 
@@ -25,7 +25,7 @@ export class SimulatedHeadUnit extends SimulatedHost {
   readonly intents = simulateIntents(this);
   readonly share = simulateShare(this);
 
-  constructor(options: { deviceLocale?: string } = {}) {
+  constructor(options: SimulatedHostOptions = {}) {
     super(options);
     this.car = simulateCar(this);
     this.connectivity = simulateConnectivity(this);
@@ -37,8 +37,6 @@ export class SimulatedHeadUnit extends SimulatedHost {
   }
 }
 
-export function createSimulatedHeadUnit(
-  options: { deviceLocale?: string } = {},
-): SimulatedHeadUnit {
+export function createSimulatedHeadUnit(options: SimulatedHostOptions = {}): SimulatedHeadUnit {
   return new SimulatedHeadUnit(options);
 }

@@ -3,7 +3,7 @@ import type { PackageInfo } from '../packageInfo';
 import { PlatformError } from '../platformError';
 import type { StreamListener } from '../stream';
 import { FaultMode } from './faults';
-import { SimulationClock } from './ticker';
+import { SimulationClock, type WholeSeconds } from './ticker';
 
 export type MethodHandler = (args: unknown) => unknown;
 /** Feeds one open event channel; returns the function that stops it. */
@@ -31,6 +31,12 @@ interface OpenListen {
 }
 
 export const dnsChannel = 'dns';
+
+export interface SimulatedHostOptions {
+  deviceLocale?: string;
+  /** The page's clock of whole seconds, for the parts that step every second. */
+  wholeSeconds?: WholeSeconds;
+}
 
 // Locales whose clocks show AM and PM; the unit's setting follows its language unless changed.
 const twelveHourLocales = new Set([
@@ -63,7 +69,7 @@ export class SimulatedHost implements PlatformHost {
   /** Calls that fail, answer nothing, late or wrongly, and malformed events, from a seed. */
   readonly faults = new FaultMode();
   /** The clock the unit's parts step by. */
-  readonly clock = new SimulationClock();
+  readonly clock: SimulationClock;
   private readonly handlers = new Map<string, MethodHandler>();
   private readonly scripts = new Map<string, Script>();
   private readonly hung = new Map<string, HungCall[]>();
@@ -73,8 +79,9 @@ export class SimulatedHost implements PlatformHost {
   private locale: string;
   private twentyFourHours: boolean | undefined;
 
-  constructor(options: { deviceLocale?: string } = {}) {
+  constructor(options: SimulatedHostOptions = {}) {
     this.locale = options.deviceLocale ?? globalThis.navigator?.language ?? 'en';
+    this.clock = new SimulationClock(options.wholeSeconds);
   }
 
   // The unit's own behaviour.

@@ -60,4 +60,33 @@ describe('the simulation clock', () => {
     vi.advanceTimersByTime(2600);
     expect(steps).toEqual(['car', 'car', 'car']);
   });
+
+  it("steps the parts of every second in the page's whole seconds when given them", () => {
+    // The page's whole seconds, ticked by hand: no timer of their own.
+    const listening = new Set<() => void>();
+    const wholeSeconds = (tick: () => void) => {
+      listening.add(tick);
+      return () => listening.delete(tick);
+    };
+    const shared = new SimulationClock(wholeSeconds);
+    const steps: string[] = [];
+    const stops = [
+      new Ticker(shared, 1000, () => steps.push(`car@${at()}`)).start(),
+      new Ticker(shared, 5000, () => steps.push(`apps@${at()}`)).start(),
+    ];
+    // The first step a whole period after the start, as before.
+    vi.advanceTimersByTime(1000);
+    expect(steps).toEqual(['car@400']);
+    expect(listening.size).toBe(1);
+    // From then on only with the page's seconds; the slower part keeps its own timer.
+    vi.advanceTimersByTime(3000);
+    expect(steps).toEqual(['car@400']);
+    for (const tick of [...listening]) tick();
+    expect(steps).toEqual(['car@400', 'car@400']);
+    vi.advanceTimersByTime(1000);
+    expect(steps).toEqual(['car@400', 'car@400', 'apps@400']);
+    for (const stop of stops) stop();
+    expect(listening.size).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

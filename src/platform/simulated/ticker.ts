@@ -1,5 +1,8 @@
 type Tick = () => void;
 
+/** Calls `tick` at every whole second of the page until the returned function is called. */
+export type WholeSeconds = (tick: Tick) => () => void;
+
 /**
  * A simulated unit's clocks, one timer for each period: after its first step the parts of the
  * unit that step every second step together, on the whole second, so a second of the
@@ -10,6 +13,13 @@ export class SimulationClock {
     number,
     { ticks: Set<Tick>; timer: ReturnType<typeof setTimeout> }
   >();
+
+  /**
+   * `wholeSeconds`, when given, is the page's own clock of whole seconds: the parts that step
+   * every second then step in its ticks, so the unit and the launcher's clocks wake the page
+   * once a second between them, not once each.
+   */
+  constructor(private readonly wholeSeconds?: WholeSeconds) {}
 
   /**
    * Calls `tick` a whole `periodMs` after it joins, as a timer of its own would, and then at
@@ -32,6 +42,7 @@ export class SimulationClock {
   private beat(periodMs: number, tick: Tick): () => void {
     // A wrapper per join, so one function may join twice.
     const entry = () => tick();
+    if (periodMs === 1000 && this.wholeSeconds) return this.wholeSeconds(entry);
     let period = this.periods.get(periodMs);
     if (!period) {
       const ticks = new Set<Tick>();
