@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { axeRuleOutcome, expectNoAxeViolations } from './axe';
 import { focusedName } from './focus';
-import { settingsRow } from './rows';
+import { rowTitleText, settingsRow } from './rows';
 import { afterIntroduction, seedPreferences } from './seed';
 import { withoutNotificationAccess, withoutPositionFixes } from './simulatedUnit';
 
@@ -215,8 +215,8 @@ async function openSettings(page: Page) {
 /** The titles of a column's rows, which tell one column from another. */
 const columnTitles = (column: Locator) =>
   column
-    .locator('.settings-row__title .scrolling-text > :nth-child(2)')
-    .evaluateAll((titles) => titles.map((title) => title.textContent).join('|'));
+    .locator(rowTitleText)
+    .evaluateAll((titles) => titles.map((title) => title.textContent?.slice(1)).join('|'));
 
 /**
  * Walks into every column a row of the current one leads to, down to `depth` columns further,
@@ -240,9 +240,7 @@ async function checkColumnsBeyond(page: Page, where: string, depth: number, seen
     if (seen.has(titles)) continue;
     seen.add(titles);
     followed++;
-    const title = await target
-      .locator('.settings-row__title .scrolling-text > :nth-child(2)')
-      .textContent();
+    const title = (await target.locator(rowTitleText).textContent())?.slice(1);
     const here = `${where} > ${title}`;
     await page.keyboard.press('ArrowRight');
     await expect(currentColumn(page)).toHaveAttribute('data-column', String(index + 1));

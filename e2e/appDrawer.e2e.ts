@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { focusedName, pressInView } from './focus';
+import { rowTitleText } from './rows';
 import { swipe } from './touch';
 import { afterIntroduction, seedPreferences } from './seed';
 import { appsOpened, installAppsBeforeStart, pressUnitButton, uninstallApp } from './simulatedUnit';
@@ -7,10 +8,8 @@ import { appsOpened, installAppsBeforeStart, pressUnitButton, uninstallApp } fro
 /** The titles of the drawer's rows, in order. */
 const drawerRows = (page: Page) =>
   page
-    .locator(
-      '.column-overlay__column[data-column="0"] .settings-row__title .scrolling-text > :nth-child(2)',
-    )
-    .allTextContents();
+    .locator(`.column-overlay__column[data-column="0"] ${rowTitleText}`)
+    .evaluateAll((titles) => titles.map((title) => title.textContent?.slice(1) ?? ''));
 const focusedLabel = focusedName;
 
 async function openDrawer(

@@ -1,23 +1,20 @@
 import { expect, type Page } from '@playwright/test';
+import { rowTitleText } from './rows';
 
 /**
  * The focused tile's id, the focused settings row's title (its name holds its values too), or
  * the focused control's accessible name.
  */
 export const focusedName = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate((titleText) => {
     const focused = document.activeElement;
     const tile = focused?.getAttribute('data-tile-id');
     if (tile) return tile;
     if (focused?.classList.contains('settings-row')) {
-      // The title line's own copy of its text, beside the marquee's.
-      return (
-        focused.querySelector('.settings-row__title .scrolling-text > :nth-child(2)')
-          ?.textContent ?? null
-      );
+      return focused.querySelector(titleText)?.textContent?.slice(1) ?? null;
     }
     return focused?.getAttribute('aria-label') ?? null;
-  });
+  }, rowTitleText);
 
 /** The item the tile pages show at their left edge. */
 export const pageOnShow = (page: Page) =>

@@ -3,9 +3,14 @@
  * role may be a switch or a checkbox, so tests that walk the columns find rows by their title.
  */
 
-/** A row's lines of text, top to bottom and left to right: title, subtitle, values. */
+/**
+ * A row's lines of text, top to bottom and left to right: title, subtitle, values. Each is read
+ * from the copy its line measures, which has a space before the text.
+ */
 export const rowLines = (element: Element) =>
-  [...element.querySelectorAll('.scrolling-text')].map((box) => box.children[1]?.textContent);
+  [...element.querySelectorAll('.scrolling-text')].map((box) =>
+    box.querySelector('.scrolling-text__measure')?.textContent?.slice(1),
+  );
 
 const rowTitle = (element: Element) => rowLines(element)[0] ?? '';
 

@@ -163,9 +163,6 @@ export function ScrollingText({
       <span ref={measure} className="scrolling-text__measure" aria-hidden="true">
         {` ${text}`}
       </span>
-      <span className="scrolling-text__measure" aria-hidden="true">
-        {text}
-      </span>
       {scrolling ? (
         <div ref={track} className="scrolling-text__track">
           <span style={{ paddingRight: marqueeGap }}>{text}</span>
