@@ -50,10 +50,14 @@ class RowWindow {
   mount(): () => void {
     const unmount = this.virtualizer._didMount();
     return () => {
-      clearTimeout(this.pendingRender);
-      this.pendingRender = undefined;
+      this.cancelPendingRender();
       unmount();
     };
+  }
+
+  private cancelPendingRender(): void {
+    clearTimeout(this.pendingRender);
+    this.pendingRender = undefined;
   }
 
   /** After every commit: starts watching the list once it is there. */
@@ -121,8 +125,7 @@ class RowWindow {
         if (first === this.drawn.first && last === this.drawn.last) return;
         this.drawn = { first, last };
         if (!scrolling) {
-          clearTimeout(this.pendingRender);
-          this.pendingRender = undefined;
+          this.cancelPendingRender();
           this.rerender();
           return;
         }
