@@ -1,5 +1,10 @@
 // The app drawer with 2,000 more apps: the time from the press on the side bar's Apps to the
 // first frame that shows its rows, and the frames of a steady scroll through them.
+//
+// A scroll frame is late when the display's refresh came and the page presented nothing new
+// (Chromium's frame reporter: dropped), or showed rows not drawn yet. The list scrolls on the
+// compositor, so while the main thread renders a step the scroll still moves on screen; the
+// main thread's own frames (animation frame gaps) are given beside, for what they cost.
 import {
   isLateFrame,
   mapDashboard,
@@ -12,6 +17,52 @@ import {
 
 const madeUpApps = 2000;
 const drawerColumn = '.column-overlay__column[data-column="0"]';
+const frameCategory = 'disabled-by-default-devtools.timeline.frame';
+
+/** Chromium's frame reports while `during` runs, one array of reports per display refresh. */
+async function framesDuring(cdp, during) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: [frameCategory] },
+    transferMode: 'ReportEvents',
+  });
+  await during();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const refreshes = new Map();
+  for (const event of events) {
+    const report = event.name === 'PipelineReporter' && event.ph === 'b';
+    const frame = report && event.args?.frame_reporter;
+    if (!frame) continue;
+    const key = `${event.pid}/${frame.layer_tree_host_id}/${frame.frame_sequence}`;
+    refreshes.set(key, [...(refreshes.get(key) ?? []), frame]);
+  }
+  return [...refreshes.values()];
+}
+
+/** Refreshes that presented nothing new though a frame was due, or showed missing content. */
+function lateRefreshes(refreshes) {
+  let counted = 0;
+  let late = 0;
+  for (const reports of refreshes) {
+    const presented = reports.some((frame) => frame.state?.startsWith('STATE_PRESENTED'));
+    const dropped = reports.some((frame) => frame.state === 'STATE_DROPPED');
+    const missing = reports.some(
+      (frame) =>
+        frame.has_missing_content ||
+        frame.checkerboarded_needs_raster ||
+        frame.checkerboarded_needs_record,
+    );
+    if (!presented && !dropped) continue;
+    counted++;
+    if (!presented || missing) late++;
+  }
+  return { counted, late };
+}
 
 async function openDrawerOnce(browser, url) {
   const { context, page, cdp } = await throttledPage(browser);
@@ -64,13 +115,16 @@ async function openDrawerOnce(browser, url) {
     requestAnimationFrame(frame);
   });
   // Some 50 rows a second for two seconds.
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(list.x + list.width / 2),
-    y: Math.round(list.y + list.height / 2),
-    yDistance: -6000,
-    speed: 3000,
-    gestureSourceType: 'mouse',
-  });
+  const refreshes = await framesDuring(cdp, () =>
+    cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(list.x + list.width / 2),
+      y: Math.round(list.y + list.height / 2),
+      yDistance: -6000,
+      speed: 3000,
+      gestureSourceType: 'mouse',
+    }),
+  );
+  const scrollFrames = lateRefreshes(refreshes);
   const gaps = await page.evaluate(() => {
     const taken = window.__drawerGaps;
     window.__drawerGaps = undefined;
@@ -80,10 +134,13 @@ async function openDrawerOnce(browser, url) {
     .locator(`${drawerColumn} [role="list"]`)
     .evaluate((element) => element.scrollTop);
   await context.close();
+  const percent = (part, whole) => (whole ? (part / whole) * 100 : 0);
   return {
     firstRowsMs,
-    frames: gaps.length,
-    latePercent: gaps.length ? (gaps.filter(isLateFrame).length / gaps.length) * 100 : 0,
+    frames: scrollFrames.counted,
+    latePercent: percent(scrollFrames.late, scrollFrames.counted),
+    mainThreadFrames: gaps.length,
+    mainThreadLatePercent: percent(gaps.filter(isLateFrame).length, gaps.length),
     scrolledPx,
   };
 }
@@ -97,6 +154,8 @@ export async function measureDrawer(browser, url, runs) {
     firstRowsMs: summary(measured.map((each) => each.firstRowsMs)),
     scrollFrames: summary(measured.map((each) => each.frames)),
     scrollLateFramePercent: summary(measured.map((each) => round(each.latePercent))),
+    mainThreadFrames: summary(measured.map((each) => each.mainThreadFrames)),
+    mainThreadLateFramePercent: summary(measured.map((each) => round(each.mainThreadLatePercent))),
     scrolledPx: summary(measured.map((each) => each.scrolledPx)),
   };
 }
