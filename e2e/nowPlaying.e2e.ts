@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { afterIntroduction, seedPreferences } from './seed';
-import { appsOpened, methodsCalledOn } from './simulatedUnit';
+import { appsOpened, methodsCalledOn, playerPositionMs } from './simulatedUnit';
 
 const musicTile = (page: Page) => page.locator('[data-tile-id="1.2"]');
 const focusedTile = (page: Page) =>
@@ -76,14 +76,20 @@ test('the progress bar runs on by whole seconds with one animation, and stops on
       }),
     );
   await expect.poll(bar).toEqual([expect.stringMatching(/^running steps\(\d+\)$/)]);
-  const width = () => fill.evaluate((element) => element.getBoundingClientRect().width);
+  // The bar's share of its track: the tile's entrance scales both.
+  const width = () =>
+    fill.evaluate(
+      (element) =>
+        element.getBoundingClientRect().width /
+        (element.parentElement?.getBoundingClientRect().width ?? 1),
+    );
   const started = await fill.evaluate((element) => element.getAnimations()[0]?.startTime);
-  // Two steps on, the player has reported its position at least once: it agreed with the
-  // bar, which went on as it was.
-  for (let step = 0; step < 2; step++) {
-    const before = await width();
-    await expect.poll(width, { timeout: 4000 }).toBeGreaterThan(before);
-  }
+  const first = await width();
+  // Once the player has reported its position twice (it steps only once the launcher
+  // listens, so the bar may lead it by a step), each report agreed with the bar, which went
+  // on as it was.
+  await expect.poll(() => playerPositionMs(page), { timeout: 5000 }).toBeGreaterThanOrEqual(2000);
+  await expect.poll(width).toBeGreaterThan(first);
   expect(await fill.evaluate((element) => element.getAnimations()[0]?.startTime)).toBe(started);
 
   await page.keyboard.press('MediaPlayPause');

@@ -11,6 +11,7 @@ interface UnitView {
   };
   media: {
     playing: boolean;
+    positionMs: number;
     notificationAccess: boolean;
     grantsAccessOnRequest: boolean;
     grantNotificationAccess(): void;
@@ -74,6 +75,11 @@ export function mcuCommandsReceived(page: Page): Promise<string[]> {
 }
 
 /** The packages the simulated unit opened. */
+/** Where the simulated player stands in its track, as it last reported (0 before the unit). */
+export function playerPositionMs(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as Unit).simulatedHeadUnit?.media.positionMs ?? 0);
+}
+
 export function appsOpened(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as Unit).simulatedHeadUnit?.apps.opened ?? []);
 }
