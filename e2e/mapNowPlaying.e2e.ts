@@ -61,11 +61,10 @@ test.describe('the map tile with the simulated player', () => {
     await expect.poll(() => appsOpened(page)).toEqual(['com.waze']);
     await expect(mapTile(page)).toBeFocused();
 
-    const dial = (await compass(page).boundingBox())!;
-    const tile = (await mapTile(page).boundingBox())!;
-    await mapTile(page).tap({
-      position: { x: dial.x - tile.x + dial.width / 2, y: dial.y - tile.y + dial.height / 2 },
-    });
+    // Where the dial is at the moment of the tap (it moves with the map while the tiles
+    // come in): the dial lets the touch through, so the check that it would take the touch
+    // itself is skipped, and what took it is told by the app the tile opened.
+    await compass(page).tap({ force: true });
     await expect.poll(() => appsOpened(page)).toEqual(['com.waze', 'com.waze']);
     await expect(mapTile(page)).toBeFocused();
 
