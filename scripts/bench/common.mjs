@@ -40,6 +40,68 @@ export async function seed(page, url, dashboard) {
 
 export const settle = (page, ms) => page.waitForTimeout(ms);
 
+// Chromium's frame reporter: what each display refresh presented.
+export const frameCategory = 'disabled-by-default-devtools.timeline.frame';
+
+/** The trace events of `categories` while `during` runs, and what it gave. */
+export async function traceDuring(cdp, categories, during) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: categories },
+    transferMode: 'ReportEvents',
+  });
+  try {
+    const result = await during();
+    return { result, events };
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+}
+
+/**
+ * The frame reports among `events`, one array of reports per display refresh; `counts` picks
+ * the refreshes by the time they began (the trace's clock).
+ */
+export function refreshesOf(events, counts = () => true) {
+  const refreshes = new Map();
+  for (const event of events) {
+    const report = event.name === 'PipelineReporter' && event.ph === 'b';
+    const frame = report && event.args?.frame_reporter;
+    if (!frame || !counts(event.ts)) continue;
+    const key = `${event.pid}/${frame.layer_tree_host_id}/${frame.frame_sequence}`;
+    refreshes.set(key, [...(refreshes.get(key) ?? []), frame]);
+  }
+  return [...refreshes.values()];
+}
+
+/**
+ * Of the refreshes at which a frame was due, those that presented nothing new or showed
+ * content not drawn yet.
+ */
+export function lateRefreshes(refreshes) {
+  let counted = 0;
+  let late = 0;
+  for (const reports of refreshes) {
+    const presented = reports.some((frame) => frame.state?.startsWith('STATE_PRESENTED'));
+    const dropped = reports.some((frame) => frame.state === 'STATE_DROPPED');
+    const missing = reports.some(
+      (frame) =>
+        frame.has_missing_content ||
+        frame.checkerboarded_needs_raster ||
+        frame.checkerboarded_needs_record,
+    );
+    if (!presented && !dropped) continue;
+    counted++;
+    if (!presented || missing) late++;
+  }
+  return { counted, late };
+}
+
 export const round = (value) => Math.round(value * 100) / 100;
 
 export function summary(values) {

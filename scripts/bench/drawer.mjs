@@ -6,64 +6,21 @@
 // compositor, so while the main thread renders a step the scroll still moves on screen; the
 // main thread's own frames (animation frame gaps) are given beside, for what they cost.
 import {
+  frameCategory,
   isLateFrame,
+  lateRefreshes,
   mapDashboard,
+  refreshesOf,
   round,
   seed,
   settle,
   summary,
   throttledPage,
+  traceDuring,
 } from './common.mjs';
 
 const madeUpApps = 2000;
 const drawerColumn = '.column-overlay__column[data-column="0"]';
-const frameCategory = 'disabled-by-default-devtools.timeline.frame';
-
-/** Chromium's frame reports while `during` runs, one array of reports per display refresh. */
-async function framesDuring(cdp, during) {
-  const events = [];
-  const collect = ({ value }) => events.push(...value);
-  cdp.on('Tracing.dataCollected', collect);
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: [frameCategory] },
-    transferMode: 'ReportEvents',
-  });
-  await during();
-  await cdp.send('Tracing.end');
-  await complete;
-  cdp.off('Tracing.dataCollected', collect);
-  const refreshes = new Map();
-  for (const event of events) {
-    const report = event.name === 'PipelineReporter' && event.ph === 'b';
-    const frame = report && event.args?.frame_reporter;
-    if (!frame) continue;
-    const key = `${event.pid}/${frame.layer_tree_host_id}/${frame.frame_sequence}`;
-    refreshes.set(key, [...(refreshes.get(key) ?? []), frame]);
-  }
-  return [...refreshes.values()];
-}
-
-/** Refreshes that presented nothing new though a frame was due, or showed missing content. */
-function lateRefreshes(refreshes) {
-  let counted = 0;
-  let late = 0;
-  for (const reports of refreshes) {
-    const presented = reports.some((frame) => frame.state?.startsWith('STATE_PRESENTED'));
-    const dropped = reports.some((frame) => frame.state === 'STATE_DROPPED');
-    const missing = reports.some(
-      (frame) =>
-        frame.has_missing_content ||
-        frame.checkerboarded_needs_raster ||
-        frame.checkerboarded_needs_record,
-    );
-    if (!presented && !dropped) continue;
-    counted++;
-    if (!presented || missing) late++;
-  }
-  return { counted, late };
-}
-
 async function openDrawerOnce(browser, url) {
   const { context, page, cdp } = await throttledPage(browser);
   await seed(page, url, mapDashboard);
@@ -115,7 +72,7 @@ async function openDrawerOnce(browser, url) {
     requestAnimationFrame(frame);
   });
   // Some 50 rows a second for two seconds.
-  const refreshes = await framesDuring(cdp, () =>
+  const { events } = await traceDuring(cdp, [frameCategory], () =>
     cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(list.x + list.width / 2),
       y: Math.round(list.y + list.height / 2),
@@ -124,7 +81,7 @@ async function openDrawerOnce(browser, url) {
       gestureSourceType: 'mouse',
     }),
   );
-  const scrollFrames = lateRefreshes(refreshes);
+  const scrollFrames = lateRefreshes(refreshesOf(events));
   const gaps = await page.evaluate(() => {
     const taken = window.__drawerGaps;
     window.__drawerGaps = undefined;

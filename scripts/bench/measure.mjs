@@ -4,13 +4,17 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
   clockDashboard,
+  frameCategory,
   isLateFrame,
+  lateRefreshes,
   mapDashboard,
+  refreshesOf,
   round,
   seed,
   settle,
   summary,
   throttledPage,
+  traceDuring,
 } from './common.mjs';
 import { measureDrawer } from './drawer.mjs';
 
@@ -22,10 +26,12 @@ export const budgets = {
   tilesShownMs: 'median at most 400: every tile of the first page shows its own view',
   initialDownloadKbGzip: "at most 120: JS, CSS, fonts and translations, the map's code apart",
   carEvent: 'at most 1 ms per event; only components showing changed values render',
-  pageSlide: 'at most 1 % of frames over 16.7 ms, the car moving or standing',
+  pageSlide:
+    'at most 1 % of the refreshes during a slide late (nothing new presented, or content not drawn yet), the car moving or standing',
   idleMsPerSecond: 'median at most 60 with the map and the car moving; at most 10 without the map',
   memory: 'growth under 5 %',
-  drawerWith2000Apps: 'first rows within 500 ms of the tap; at most 5 % of scroll frames late',
+  drawerWith2000Apps:
+    "first rows within 500 ms of the tap; at most 5 % of the scroll's refreshes late",
 };
 
 // The map's own code: the map view, the map library and its worker (builds that kept the
@@ -289,45 +295,69 @@ const stopCar = (page) =>
     window.simulatedHeadUnit.car.paused = true;
   });
 
-/** Frame intervals while the tile pages slide from page to page twenty times. */
+/**
+ * Frame intervals while the tile pages slide from page to page twenty times, and what the
+ * display's refreshes presented meanwhile: the slide is a compositor animation, which goes on
+ * while the main thread is busy.
+ */
 async function measureSlides(browser, url, dashboard, moving) {
-  const { context, page } = await openDashboard(browser, url, dashboard);
+  const { context, page, cdp } = await openDashboard(browser, url, dashboard);
   await settle(page, 2500);
   if (!moving) await stopCar(page);
-  const intervals = await page.evaluate(async () => {
-    const gaps = [];
-    let sliding = false;
-    let last;
-    const frame = (now) => {
-      if (sliding && last !== undefined) gaps.push(now - last);
-      last = now;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-    const wait = (ms) => new Promise((done) => setTimeout(done, ms));
-    // The same time with nothing sliding: what this browser manages at all.
-    sliding = true;
-    await wait(20 * 360);
-    sliding = false;
-    const still = gaps.splice(0);
-    for (let slide = 0; slide < 20; slide++) {
-      const tile = document.querySelector(`[data-tile-id="${slide % 2 === 0 ? 3 : 0}"]`);
-      last = undefined;
-      sliding = true;
-      tile.focus({ preventScroll: true });
-      await wait(260);
-      sliding = false;
-      await wait(100);
-    }
-    return { moving: gaps, still };
-  });
+  const { result: intervals, events } = await traceDuring(
+    cdp,
+    [frameCategory, 'blink.user_timing'],
+    () =>
+      page.evaluate(async () => {
+        const gaps = [];
+        let sliding = false;
+        let last;
+        const frame = (now) => {
+          if (sliding && last !== undefined) gaps.push(now - last);
+          last = now;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+        const wait = (ms) => new Promise((done) => setTimeout(done, ms));
+        // The same time with nothing sliding: what this browser manages at all.
+        sliding = true;
+        await wait(20 * 360);
+        sliding = false;
+        const still = gaps.splice(0);
+        for (let slide = 0; slide < 20; slide++) {
+          const tile = document.querySelector(`[data-tile-id="${slide % 2 === 0 ? 3 : 0}"]`);
+          last = undefined;
+          sliding = true;
+          performance.mark('bench-slide');
+          tile.focus({ preventScroll: true });
+          await wait(260);
+          sliding = false;
+          performance.mark('bench-rest');
+          await wait(100);
+        }
+        return { moving: gaps, still };
+      }),
+  );
   await context.close();
+  const marks = (name) =>
+    events
+      .filter((event) => event.name === name && event.cat?.includes('user_timing'))
+      .map((event) => event.ts)
+      .sort((a, b) => a - b);
+  const starts = marks('bench-slide');
+  const ends = marks('bench-rest');
+  const duringSlide = (ts) => starts.some((start, slide) => ts >= start && ts < ends[slide]);
+  const presented = lateRefreshes(refreshesOf(events, duringSlide));
   const slowPercent = (gaps) =>
     gaps.length ? Math.round((gaps.filter(isLateFrame).length / gaps.length) * 1000) / 10 : 0;
   return {
     frames: intervals.moving.length,
     slowFramePercent: slowPercent(intervals.moving),
     slowFramePercentNoSlide: slowPercent(intervals.still),
+    refreshes: presented.counted,
+    lateRefreshPercent: presented.counted
+      ? Math.round((presented.late / presented.counted) * 1000) / 10
+      : 0,
   };
 }
 
