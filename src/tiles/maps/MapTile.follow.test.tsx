@@ -30,6 +30,7 @@ vi.mock('maplibre-gl', () => ({
     jumpTo = vi.fn();
     easeTo = vi.fn();
     remove = vi.fn();
+    triggerRepaint = vi.fn();
     addControl() {}
     constructor(readonly options: never) {
       maps.made.push(this);

@@ -25,6 +25,11 @@ const maps = vi.hoisted(() => ({
     easeTo: ReturnType<typeof vi.fn>;
     addControl: ReturnType<typeof vi.fn>;
     canvas: { animate: ReturnType<typeof vi.fn> };
+    /** The map's own repaints, as the library would draw them. */
+    repaints: ReturnType<typeof vi.fn>;
+    /** What the map view sees of the library's repaints. */
+    triggerRepaint: () => void;
+    _frameRequest: { abort: () => void } | null;
   }[],
   failWith: undefined as Error | undefined,
 }));
@@ -41,6 +46,10 @@ vi.mock('maplibre-gl', () => ({
     easeTo = vi.fn();
     addControl = vi.fn();
     canvas = { animate: vi.fn(() => ({ cancel: vi.fn() })) };
+    repaints = vi.fn();
+    triggerRepaint = this.repaints;
+    // As the library's: a map asks for its first frame as it is made.
+    _frameRequest: { abort: () => void } | null = { abort: vi.fn() };
     constructor(readonly options: Record<string, unknown>) {
       if (maps.failWith) throw maps.failWith;
       maps.made.push(this);
@@ -342,6 +351,51 @@ describe('the map tile', () => {
         sliding.state = false;
       });
       expect(map.jumpTo.mock.calls).toEqual([[options(fixes[3]!)]]);
+    });
+
+    it('holds the repaints the map asks for itself while the pages slide, then draws once', async () => {
+      const { rendered, send } = await following();
+      const map = lastMap();
+      await send(fixes[1]!);
+      // A frame the map asked for, still to come as the slide starts.
+      const pending = { abort: vi.fn() };
+      map._frameRequest = pending;
+      const sliding = rendered.providers.notifier(pageSlidingProvider);
+      act(() => {
+        sliding.state = true;
+      });
+      expect(pending.abort).toHaveBeenCalledOnce();
+      expect(map._frameRequest).toBeNull();
+      // Tiles that come in meanwhile.
+      map.triggerRepaint();
+      map.triggerRepaint();
+      expect(map.repaints).not.toHaveBeenCalled();
+      act(() => {
+        sliding.state = false;
+      });
+      expect(map.repaints).toHaveBeenCalledOnce();
+      map.triggerRepaint();
+      expect(map.repaints).toHaveBeenCalledTimes(2);
+    });
+
+    it('makes the map held while the pages slide, and lets it draw once they rest', async () => {
+      const positions = scriptedPositions();
+      const rendered = await showMap(['light', 'false', 'true']);
+      act(() => {
+        rendered.providers.notifier(pageSlidingProvider).state = true;
+      });
+      await waitFor(() => expect(positions.listening).toBe(true));
+      await positions.fix(fixes[0]);
+      await waitFor(() => expect(maps.made).toHaveLength(1));
+      const map = lastMap();
+      // Its first frame, asked for as it was made, waits.
+      expect(map._frameRequest).toBeNull();
+      map.triggerRepaint();
+      expect(map.repaints).not.toHaveBeenCalled();
+      act(() => {
+        rendered.providers.notifier(pageSlidingProvider).state = false;
+      });
+      expect(map.repaints).toHaveBeenCalledOnce();
     });
 
     it('keeps nothing of the frame its warnings took down once the map is back', async () => {

@@ -83,7 +83,8 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
   const coverRef = useRef(true);
   const controller = useRef<MapController | null>(null);
   const lastLocation = useRef<LocationInfo | null>(null);
-  // Off the screen or while the pages slide the map draws nothing: the camera it missed.
+  // Off the screen or while the pages slide the map draws nothing (its own repaints are held
+  // too): the camera it missed.
   const missedCamera = useRef<CameraPosition | null>(null);
   // Held as state: the frame comes only once the tile's first warnings are gone. Each frame
   // gets a holder of its own, made where it comes, so that no closure of a render holds the
@@ -139,6 +140,7 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
   // Back on the screen and at rest: one move to where the car is now.
   useLayoutEffect(() => {
     drawingRef.current = drawing;
+    controller.current?.holdDrawing(!drawing);
     const missed = missedCamera.current;
     if (!drawing || !missed || !controller.current) return;
     missedCamera.current = null;
@@ -234,6 +236,7 @@ export function MapTile({ entry, id }: { entry: TileEntry; id: string }) {
             names={{ map: translate('maps'), credits: translate('mapCredits') }}
             onCreated={(created) => {
               controller.current = created;
+              created.holdDrawing(!drawingRef.current);
               styleMap();
             }}
             onIdle={() => {

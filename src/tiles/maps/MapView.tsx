@@ -21,6 +21,11 @@ export interface MapController {
    * by moving what it drew: the map draws once, the compositor does the rest.
    */
   glideCamera(from: CameraPosition, to: CameraPosition, durationMs: number): void;
+  /**
+   * Held, the map draws nothing, not even what it asks for itself (a tile that came in, the
+   * rest of a camera's easing); let go, it draws once what waited.
+   */
+  holdDrawing(held: boolean): void;
 }
 
 export interface MapViewProps {
@@ -103,6 +108,29 @@ export function MapView({ initialCamera, names, onCreated, onIdle, onFailure }: 
       // A tile or source that does not load is not the end of the map.
       log.debug(`Maps: ${String(event.error)}`);
     });
+    // Every repaint the map asks for passes through `triggerRepaint`, and the one asked for
+    // already is its frame request: the library has no switch of its own to hold them.
+    let held = false;
+    let repaintWaits = false;
+    const repaint = map.triggerRepaint.bind(map);
+    map.triggerRepaint = () => {
+      if (held) repaintWaits = true;
+      else repaint();
+    };
+    const holdDrawing = (hold: boolean) => {
+      if (removed || hold === held) return;
+      held = hold;
+      const withRequest = map as { _frameRequest: AbortController | null };
+      if (hold) {
+        if (!withRequest._frameRequest) return;
+        withRequest._frameRequest.abort();
+        withRequest._frameRequest = null;
+        repaintWaits = true;
+      } else if (repaintWaits) {
+        repaintWaits = false;
+        repaint();
+      }
+    };
     let glide: Animation | undefined;
     const jumpTo = (camera: CameraPosition) => {
       glide?.cancel();
@@ -139,6 +167,7 @@ export function MapView({ initialCamera, names, onCreated, onIdle, onFailure }: 
           { duration: durationMs, easing: 'linear' },
         );
       },
+      holdDrawing,
     });
     return () => {
       removed = true;
