@@ -74,12 +74,12 @@ export function mcuCommandsReceived(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as Unit).simulatedHeadUnit?.car.commands ?? []);
 }
 
-/** The packages the simulated unit opened. */
 /** Where the simulated player stands in its track, as it last reported (0 before the unit). */
 export function playerPositionMs(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as Unit).simulatedHeadUnit?.media.positionMs ?? 0);
 }
 
+/** The packages the simulated unit opened. */
 export function appsOpened(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as Unit).simulatedHeadUnit?.apps.opened ?? []);
 }
