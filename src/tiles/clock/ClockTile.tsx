@@ -17,8 +17,8 @@ const accent = 'var(--accent-500)';
 const grey = '#9e9e9e';
 const white = '#fff';
 
-// The ticks never move: drawn once, not at every second.
-const { ticks, scale } = analogClockFace(side, side, new Date(0));
+// The ticks and the centre ring never move: drawn once, not at every second.
+const { ticks, scale, centre, centreRadius } = analogClockFace(side, side, new Date(0));
 const Ticks = memo(function Ticks() {
   return (
     <g stroke={grey} strokeWidth={2 * scale}>
@@ -79,9 +79,9 @@ const Centre = memo(function Centre() {
     <svg className="analog-clock__layer" viewBox={`0 0 ${side} ${side}`}>
       <circle
         data-part="centre"
-        cx={side / 2}
-        cy={side / 2}
-        r={8 * scale}
+        cx={centre.x}
+        cy={centre.y}
+        r={centreRadius}
         fill="none"
         strokeWidth={3 * scale}
         style={{ stroke: accent }}
