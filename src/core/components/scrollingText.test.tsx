@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { forgetAnimations, recordAnimations } from '../../testing/animations';
 import { CommitCounter } from '../../testing/commits';
 import { fakeResizeObservers, giveSize } from '../../testing/resizeObservers';
 import { ScrollingText } from './ScrollingText';
@@ -91,8 +92,7 @@ describe('a text that may scroll', () => {
   });
 
   it("runs a round as long as the text's own width and the gap, from the copy's size", () => {
-    const animate = vi.fn(() => ({ cancel: vi.fn() }) as unknown as Animation);
-    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    const started = recordAnimations();
     try {
       const { box, measured } = shownText(true);
       measured(200, 250);
@@ -101,13 +101,10 @@ describe('a text that may scroll', () => {
       giveSize(copy, 150);
       report();
       // 150 and 50 at 20 units a second.
-      expect(animate).toHaveBeenCalledTimes(1);
-      expect(animate).toHaveBeenLastCalledWith(expect.any(Array), {
-        duration: 10_000,
-        easing: 'linear',
-      });
+      expect(started).toHaveLength(1);
+      expect(started[0]?.timing).toEqual({ duration: 10_000, easing: 'linear' });
     } finally {
-      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+      forgetAnimations();
     }
   });
 });
