@@ -135,13 +135,18 @@ describe('scrolled by touch', () => {
     });
   }
 
-  it('draws the rows it scrolls to and keeps the focused row drawn and focused', () => {
+  /** A column of 200 rows, measured 400 high: a row and its divider take 60.5. */
+  function measuredList() {
     const report = fakeResizeObservers();
     render(column(numbered(200)));
     const list = screen.getByRole('list');
-    // 400 high: a row and its divider take 60.5.
     Object.defineProperty(list, 'clientHeight', { value: 400 });
     report();
+    return list;
+  }
+
+  it('draws the rows it scrolls to and keeps the focused row drawn and focused', () => {
+    const list = measuredList();
     focusRow('Row 0');
     scrollList(list, 100);
     // Rows 100 to 106 in view, seven more on either side, out to the next step of four.
@@ -156,11 +161,7 @@ describe('scrolled by touch', () => {
   });
 
   it('renders the rows a scroll brings in after the scroll, in a task of their own', () => {
-    const report = fakeResizeObservers();
-    render(column(numbered(200)));
-    const list = screen.getByRole('list');
-    Object.defineProperty(list, 'clientHeight', { value: 400 });
-    report();
+    const list = measuredList();
     act(() => {
       list.scrollTop = 60.5 * 100;
       fireEvent.scroll(list);
