@@ -9,7 +9,7 @@ const write: LogSink = (level, line) => {
 };
 
 /** How long a line may wait for an idle moment. */
-export const logFlushBoundMs = 1000;
+const logFlushBoundMs = 1000;
 
 const waiting: [LogLevel, string][] = [];
 
