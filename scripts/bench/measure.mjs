@@ -409,6 +409,10 @@ async function measureIdle(browser, url, dashboard, moving) {
   // After the start animation and the boot's own notice.
   await settle(page, 9000);
   if (!moving) await stopCar(page);
+  // What the start left behind is collected once, some 30 s into the drive (20 to 45 ms of the
+  // main thread without the map): a cost of the start, so it is collected before the windows.
+  // The drive's own collections, about one a minute, fall in the windows as they come.
+  await cdp.send('HeapProfiler.collectGarbage');
   await settle(page, 1000);
   const windows = [];
   for (let read = 0; read < idleWindows; read++) {
